@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+
+// Everything here is baked into the bundle at build time and is public: no secrets.
+
+// The ad service's published sample banner units, so development builds never serve live ads.
+const TEST_BANNER_UNIT = Platform.select({
+  ios: 'ca-app-pub-3940256099942544/2435281174',
+  default: 'ca-app-pub-3940256099942544/9214589741',
+});
+
+/** Ad unit of the banner on the Start, Help and quiz chooser screens. */
+export const menuBannerAdUnitId: string =
+  process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID || TEST_BANNER_UNIT;
+
+/** Ad unit of the banner on the Read, Listen and quiz screens. */
+export const contentBannerAdUnitId: string =
+  process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID || TEST_BANNER_UNIT;
+
+/** Where the flag pictures Flag_A.png … Flag_Z.png are served; ends with a slash. */
+export const flagImageBaseUrl: string = withTrailingSlash(
+  process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL || '/flags/',
+);
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
