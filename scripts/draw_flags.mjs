@@ -25,14 +25,17 @@ const W = '#FFFFFF';
 
 // Shapes use unit coordinates: x from hoist (0) to fly (1), y from top (0).
 const rect = (x, y, w, h, fill) => ({ kind: 'rect', x, y, w, h, fill });
+// Points are a flat list: x0, y0, x1, y1, ...
 const poly = (points, fill) => ({ kind: 'poly', points, fill });
 const circle = (cx, cy, r, fill) => ({ kind: 'circle', cx, cy, r, fill });
 
 const field = (fill) => rect(0, 0, 1, 1, fill);
 
-const horizontal = (...fills) => fills.map((f, i) => rect(0, i / fills.length, 1, 1 / fills.length, f));
+const horizontal = (...fills) =>
+  fills.map((f, i) => rect(0, i / fills.length, 1, 1 / fills.length, f));
 
-const vertical = (...fills) => fills.map((f, i) => rect(i / fills.length, 0, 1 / fills.length, 1, f));
+const vertical = (...fills) =>
+  fills.map((f, i) => rect(i / fills.length, 0, 1 / fills.length, 1, f));
 
 // Order: upper hoist, upper fly, lower hoist, lower fly.
 const quartered = (uh, uf, lh, lf) => [
@@ -52,8 +55,8 @@ const uprightCross = (arm, fill) => [
 // h is the half-width of each arm measured along an edge, so the arms end
 // exactly in the corners rather than being rounded off by line caps.
 const saltire = (h, fill) => [
-  poly([[0, 0], [h, 0], [1, 1 - h], [1, 1], [1 - h, 1], [0, h]], fill),
-  poly([[1, 0], [1, h], [h, 1], [0, 1], [0, 1 - h], [1 - h, 0]], fill),
+  poly([0, 0, h, 0, 1, 1 - h, 1, 1, 1 - h, 1, 0, h], fill),
+  poly([1, 0, 1, h, h, 1, 0, 1, 0, 1 - h, 1 - h, 0], fill),
 ];
 
 const checkerboard = (n, first, second) => {
@@ -77,7 +80,7 @@ const diagonalStripes = (count, first, second) => {
     const a = (k - 0.5) * w;
     const b = (k + 0.5) * w;
     const fill = Math.abs(k) % 2 === 0 ? first : second;
-    shapes.push(poly([[a - 2, -2], [a + 2, 2], [b + 2, 2], [b - 2, -2]], fill));
+    shapes.push(poly([a - 2, -2, a + 2, 2, b + 2, 2, b - 2, -2], fill));
   }
   return shapes;
 };
@@ -88,7 +91,7 @@ const FLAGS = {
   C: { shapes: horizontal(B, W, R, W, B) },
   D: { shapes: [field(Y), rect(0, 0.25, 1, 0.5, B)] },
   E: { shapes: horizontal(B, R) },
-  F: { shapes: [field(W), poly([[0.5, 0], [1, 0.5], [0.5, 1], [0, 0.5]], R)] },
+  F: { shapes: [field(W), poly([0.5, 0, 1, 0.5, 0.5, 1, 0, 0.5], R)] },
   G: { shapes: vertical(Y, B, Y, B, Y, B) },
   H: { shapes: vertical(W, R) },
   I: { shapes: [field(Y), circle(0.5, 0.5, 0.25, K)] },
@@ -97,7 +100,7 @@ const FLAGS = {
   L: { shapes: quartered(Y, K, K, Y) },
   M: { shapes: [field(B), ...saltire(0.12, W)] },
   N: { shapes: checkerboard(4, B, W) },
-  O: { shapes: [field(Y), poly([[0, 0], [1, 0], [1, 1]], R)] },
+  O: { shapes: [field(Y), poly([0, 0, 1, 0, 1, 1], R)] },
   P: { shapes: [field(B), centreSquare(1 / 3, W)] },
   Q: { shapes: [field(Y)] },
   R: { shapes: [field(R), ...uprightCross(0.2, Y)] },
@@ -110,22 +113,21 @@ const FLAGS = {
   Y: { shapes: diagonalStripes(11, Y, R) },
   Z: {
     shapes: [
-      poly([[0, 0], [1, 0], [0.5, 0.5]], Y),
-      poly([[1, 0], [1, 1], [0.5, 0.5]], B),
-      poly([[0, 1], [1, 1], [0.5, 0.5]], R),
-      poly([[0, 0], [0, 1], [0.5, 0.5]], K),
+      poly([0, 0, 1, 0, 0.5, 0.5], Y),
+      poly([1, 0, 1, 1, 0.5, 0.5], B),
+      poly([0, 1, 1, 1, 0.5, 0.5], R),
+      poly([0, 0, 0, 1, 0.5, 0.5], K),
     ],
   },
 };
 
-const px = (v) => +(v * SIZE).toFixed(2);
-
-function shapeSvg(s) {
+function shapeSvg(s, size) {
+  const px = (v) => +(v * size).toFixed(2);
   switch (s.kind) {
     case 'rect':
       return `<rect x="${px(s.x)}" y="${px(s.y)}" width="${px(s.w)}" height="${px(s.h)}" fill="${s.fill}"/>`;
     case 'poly':
-      return `<polygon points="${s.points.map(([x, y]) => `${px(x)},${px(y)}`).join(' ')}" fill="${s.fill}"/>`;
+      return `<polygon points="${s.points.map(px).join(' ')}" fill="${s.fill}"/>`;
     case 'circle':
       return `<circle cx="${px(s.cx)}" cy="${px(s.cy)}" r="${px(s.r)}" fill="${s.fill}"/>`;
     default:
@@ -133,25 +135,29 @@ function shapeSvg(s) {
   }
 }
 
-function outlinePath(swallowtail) {
-  const s = SIZE;
+function outlinePath(swallowtail, s) {
   if (!swallowtail) return `M0 0H${s}V${s}H0Z`;
   return `M0 0H${s}L${s * (1 - NOTCH_DEPTH)} ${s / 2}L${s} ${s}H0Z`;
 }
 
-export function flagSvg(letter) {
+// Also used by the menu background, which spells the app's name in small
+// flags, hence the size and the clip id to keep apart.
+export function flagMarkup(letter, { size = SIZE, id = 'f', outlineWidth = OUTLINE_WIDTH } = {}) {
   const flag = FLAGS[letter];
-  const outline = outlinePath(flag.swallowtail);
+  const edge = outlinePath(flag.swallowtail, size);
   // The outline is stroked at double width inside the clip, so only its
-  // inner half shows and nothing spills past the picture's edge.
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
-<defs><clipPath id="f"><path d="${outline}"/></clipPath></defs>
-<g clip-path="url(#f)">
-${flag.shapes.map(shapeSvg).join('\n')}
-<path d="${outline}" fill="none" stroke="${OUTLINE}" stroke-width="${OUTLINE_WIDTH * 2}" stroke-linejoin="miter"/>
-</g>
-</svg>`;
+  // inner half shows and nothing spills past the flag's edge.
+  return `<clipPath id="${id}"><path d="${edge}"/></clipPath>
+<g clip-path="url(#${id})">
+${flag.shapes.map((s) => shapeSvg(s, size)).join('\n')}
+<path d="${edge}" fill="none" stroke="${OUTLINE}" stroke-width="${outlineWidth * 2}"/>
+</g>`;
 }
+
+const flagSvg = (letter) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+${flagMarkup(letter)}
+</svg>`;
 
 export const LETTERS = Object.keys(FLAGS);
 
