@@ -1,0 +1,62 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { QivAppState } from './app_state';
+import { AppStateProvider } from './app_state_provider';
+import { setPortraitMode } from './custom_code/actions/set_portrait_mode';
+import { QivDevEnvironmentValues } from './environment_values';
+import { MyApp } from './my_app';
+import { adMobUpdateRequestConfiguration } from './qiv/admob_util';
+import { loadAppFonts } from './qiv/platform/fonts';
+
+/** Runs one start-up step; a step that fails must never keep the app off the screen. */
+async function step(name: string, run: () => Promise<void> | void): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`Start-up step "${name}" failed: ${String(error)}`);
+  }
+}
+
+/** Start-up in its fixed order; resolves with the app state once the root may be mounted. */
+export async function startUp(): Promise<QivAppState> {
+  // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font.
+  await step('fonts', loadAppFonts);
+  // The address the router reports follows every push as well as every go: the
+  // navigation container's linking does so by itself, so there is nothing to set.
+  await step('environment values', () => QivDevEnvironmentValues.instance.initialize());
+  adMobUpdateRequestConfiguration();
+  const appState = QivAppState.instance;
+  await step('persisted state', () => appState.initializePersistedState());
+  await step('portrait mode', setPortraitMode);
+  return appState;
+}
+
+/**
+ * Registered at once, as React Native wants; draws nothing while the native
+ * launch screen stays up, then mounts the app root.
+ */
+export function Bootstrap() {
+  const [appState, setAppState] = useState<QivAppState | null>(null);
+  useEffect(() => {
+    let active = true;
+    void startUp().then((state) => {
+      if (active) setAppState(state);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+  if (appState === null) return null;
+  return (
+    <AppStateProvider state={appState}>
+      <MyApp onReady={() => void SplashScreen.hideAsync().catch(() => {})} />
+    </AppStateProvider>
+  );
+}
+
+export function main(): void {
+  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  registerRootComponent(Bootstrap);
+}

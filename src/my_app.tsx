@@ -1,0 +1,64 @@
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStateNotifier } from './app_state_notifier';
+import { appNavigatorKey } from './qiv/nav/nav';
+import { routeObserver } from './qiv/nav/route_observer';
+import { createRouter, type QivRouter } from './qiv/nav/router';
+import { useSafeSetState } from './qiv/qiv_model';
+import { SnackBarHost } from './qiv/qiv_snack_bar';
+
+// A plain light frame: the screens take their colours from the app theme.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+};
+
+const SPLASH_MS = 1000;
+
+function stackKeys(state: NavigationState | undefined): string[] {
+  return state?.routes.map((route) => route.key) ?? [];
+}
+
+/** The app root: the router, built once, and the splash timer. */
+export function MyApp({ onReady }: { onReady?: () => void }) {
+  const splashNotifier = useRef<AppStateNotifier>(AppStateNotifier.instance);
+  const router = useRef<QivRouter | null>(null);
+  router.current ??= createRouter(splashNotifier.current);
+  const safeSetState = useSafeSetState();
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => safeSetState(() => splashNotifier.current.stopShowingSplashImage()),
+      SPLASH_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [safeSetState]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <SnackBarHost>
+          <NavigationContainer
+            ref={appNavigatorKey}
+            linking={router.current.linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'Vockly' }}
+            onReady={() => {
+              routeObserver.didChangeStack(stackKeys(appNavigatorKey.getRootState()));
+              onReady?.();
+            }}
+            onStateChange={(state) => routeObserver.didChangeStack(stackKeys(state))}
+          >
+            <router.current.Navigator />
+          </NavigationContainer>
+        </SnackBarHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

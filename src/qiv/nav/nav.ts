@@ -1,0 +1,105 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+
+export const TRANSITION_INFO_KEY = '__transition_info__';
+
+export type TransitionKind = 'fade';
+
+/** How a page enters. Plain data, so that it survives the browser's history state. */
+export class TransitionInfo {
+  constructor(
+    readonly transitionEnabled: boolean,
+    readonly transitionKind: TransitionKind = 'fade',
+    readonly transitionDuration: number = 300,
+  ) {}
+
+  static appDefault(): TransitionInfo {
+    return new TransitionInfo(false, 'fade', 300);
+  }
+}
+
+/** The route names and their paths, in the order the router registers them. */
+export const ROUTE_PATHS = {
+  _initialize: '/',
+  Start: '/start',
+  mQuiz_1: '/mquiz_1',
+  mQuiz_0: '/mQuiz0',
+  Read: '/list2read',
+  Listen: '/list2listing',
+  mQuiz_2: '/mquiz_2',
+  Help: '/help',
+} as const;
+
+export type RouteName = keyof typeof ROUTE_PATHS;
+
+/** Where a location that matches no route lands. */
+export const ERROR_ROUTE = '__error__';
+
+export type Extra = Record<string, unknown>;
+
+/** Route parameters of every page; the extra travels in them. */
+export type PageParams = Extra | undefined;
+
+export type RootStackParamList = Record<RouteName | typeof ERROR_ROUTE, PageParams>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+export const appNavigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+/** The state of one page request, as the page builder sees it. */
+export interface QivRouteState {
+  params?: Record<string, unknown>;
+  pathParameters?: Record<string, unknown>;
+  queryParameters?: Record<string, unknown>;
+}
+
+export function extraMap(state: QivRouteState): Extra {
+  const extra = state.params;
+  if (extra === undefined || extra === null) return {};
+  if (typeof extra !== 'object' || Array.isArray(extra)) {
+    throw new TypeError('The extra of a page request must be a map');
+  }
+  return extra;
+}
+
+export function allParams(state: QivRouteState): Record<string, unknown> {
+  return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
+}
+
+export function transitionInfo(state: QivRouteState): TransitionInfo {
+  const value = extraMap(state)[TRANSITION_INFO_KEY] as Partial<TransitionInfo> | undefined;
+  if (value === undefined) return TransitionInfo.appDefault();
+  return new TransitionInfo(
+    value.transitionEnabled === true,
+    value.transitionKind ?? 'fade',
+    value.transitionDuration ?? 300,
+  );
+}
+
+/** The extra every navigation of the app hands over: a 500 ms fade. */
+export function fadeExtra(): Extra {
+  return { [TRANSITION_INFO_KEY]: { ...new TransitionInfo(true, 'fade', 500) } };
+}
+
+/** Puts the named route's page on top of the stack; the pages below stay alive. */
+export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
+  console.log(`pushing ${ROUTE_PATHS[name]}`);
+  if (!appNavigatorKey.isReady()) return;
+  appNavigatorKey.dispatch(StackActions.push(name, extra));
+}
+
+/** Replaces the whole stack with the named route's page. */
+export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
+  console.log(`going to ${ROUTE_PATHS[name]}`);
+  if (!appNavigatorKey.isReady()) return;
+  appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: extra }] }));
+}

@@ -1,0 +1,124 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import * as Linking from 'expo-linking';
+import type { ComponentType } from 'react';
+import { Easing } from 'react-native';
+
+import type { AppStateNotifier } from '../../app_state_notifier';
+import { HelpWidget } from '../../pages/help/help_widget';
+import { InitializeWidget } from '../../pages/initialize/initialize_widget';
+import { ListenWidget } from '../../pages/lists/listen/listen_widget';
+import { ReadWidget } from '../../pages/lists/read/read_widget';
+import { MQuiz0Widget } from '../../pages/m_quiz/m_quiz_0/m_quiz0_widget';
+import { MQuiz1Widget } from '../../pages/m_quiz/m_quiz_1/m_quiz1_widget';
+import { MQuiz2Widget } from '../../pages/m_quiz/m_quiz_2/m_quiz2_widget';
+import { StartWidget } from '../../pages/start/start_widget';
+import {
+  ERROR_ROUTE,
+  ROUTE_PATHS,
+  type RootStackParamList,
+  type RouteName,
+  type TransitionInfo,
+  transitionInfo,
+} from './nav';
+
+export interface QivRoute {
+  name: RouteName;
+  path: string;
+  builder: ComponentType;
+}
+
+export const routeTable: readonly QivRoute[] = (
+  [
+    ['_initialize', InitializeWidget],
+    ['Start', StartWidget],
+    ['mQuiz_1', MQuiz1Widget],
+    ['mQuiz_0', MQuiz0Widget],
+    ['Read', ReadWidget],
+    ['Listen', ListenWidget],
+    ['mQuiz_2', MQuiz2Widget],
+    ['Help', HelpWidget],
+  ] as const
+).map(([name, builder]) => ({ name, path: ROUTE_PATHS[name], builder }));
+
+// Only the entering page fades; the page below stays where it is, as it is.
+const forFade: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+export function pageOptions(info: TransitionInfo): StackNavigationOptions {
+  if (!info.transitionEnabled) return { headerShown: false };
+  return {
+    headerShown: false,
+    cardStyleInterpolator: forFade,
+    cardOverlayEnabled: false,
+    presentation: 'card',
+    gestureEnabled: false,
+    transitionSpec: {
+      open: {
+        animation: 'timing',
+        config: { duration: info.transitionDuration, easing: Easing.linear },
+      },
+      close: { animation: 'timing', config: { duration: 300, easing: Easing.linear } },
+    },
+  };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// The extra rides in the route params; it must never show in the address bar.
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, ...route }) => route),
+  } as AnyState;
+}
+
+export function buildLinking(): LinkingOptions<RootStackParamList> {
+  const screens = Object.fromEntries(
+    routeTable.map((route) => [route.name, route.path.slice(1)]),
+  ) as Record<RouteName, string>;
+  return {
+    prefixes: [Linking.createURL('/')],
+    config: { initialRouteName: '_initialize', screens: { ...screens, [ERROR_ROUTE]: '*' } },
+    getPathFromState: (state, options) =>
+      getPathFromState(withoutParams(state) as NavigationState, options),
+  };
+}
+
+export interface QivRouter {
+  linking: LinkingOptions<RootStackParamList>;
+  Navigator: ComponentType;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The app's router. The splash notifier is its refresh source: the first page
+ * and the error page subscribe to it and redraw in place when it changes.
+ */
+export function createRouter(_notifier: AppStateNotifier): QivRouter {
+  function Navigator() {
+    return (
+      <Stack.Navigator
+        initialRouteName="_initialize"
+        screenOptions={({ route }) => pageOptions(transitionInfo(route))}
+      >
+        {routeTable.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.builder} />
+        ))}
+        <Stack.Screen name={ERROR_ROUTE} component={InitializeWidget} />
+      </Stack.Navigator>
+    );
+  }
+  return { linking: buildLinking(), Navigator };
+}

@@ -1,0 +1,52 @@
+import * as Font from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+export type FontFamily = 'Roboto' | 'Roboto Mono' | 'Bebas Neue';
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+// Only the faces the app draws are packaged, so start-up loads no more than it needs.
+const FACES: Record<FontFamily, Partial<Record<FontWeight, string>>> = {
+  Roboto: { 400: 'Roboto_400Regular', 600: 'Roboto_600SemiBold', 700: 'Roboto_700Bold' },
+  'Roboto Mono': { 400: 'RobotoMono_400Regular' },
+  'Bebas Neue': { 400: 'BebasNeue_400Regular' },
+};
+
+const FILES: Record<string, number> = {
+  Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  Roboto_600SemiBold: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
+  Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  RobotoMono_400Regular: require('@expo-google-fonts/roboto-mono/400Regular/RobotoMono_400Regular.ttf'),
+  BebasNeue_400Regular: require('@expo-google-fonts/bebas-neue/400Regular/BebasNeue_400Regular.ttf'),
+};
+
+export function loadAppFonts(): Promise<void> {
+  return Font.loadAsync(FILES);
+}
+
+/** The packaged face of `family` closest to `weight`. */
+export function fontFace(family: FontFamily, weight: FontWeight = 400): string {
+  const faces = FACES[family];
+  const available = Object.keys(faces).map(Number) as FontWeight[];
+  const nearest = available.reduce((best, w) =>
+    Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
+  );
+  return faces[nearest]!;
+}
+
+/**
+ * A text style for a font family, as a font service hands it out. The weight is
+ * carried by the face itself; `fontWeight` stays on the style so that callers
+ * can read it back, and is harmless because each face is registered alone.
+ */
+export function googleFont(
+  family: FontFamily,
+  options: { fontWeight?: FontWeight; fontSize?: number; color?: string } = {},
+): TextStyle {
+  const weight = options.fontWeight ?? 400;
+  return {
+    fontFamily: fontFace(family, weight),
+    fontWeight: String(weight) as TextStyle['fontWeight'],
+    ...(options.fontSize !== undefined && { fontSize: options.fontSize }),
+    ...(options.color !== undefined && { color: options.color }),
+  };
+}

@@ -1,0 +1,30 @@
+import { googleFont } from './platform/fonts';
+import { QivTheme, TextStyleHelper } from './qiv_theme';
+import type { QivButtonOptions } from './qiv_widgets';
+
+/** The 200 × 80 buttons of the menus and the quizzes, with Bebas Neue captions. */
+export function largeButtonOptions({
+  color,
+  hoverElevation,
+}: {
+  color?: string;
+  hoverElevation: number;
+}): QivButtonOptions {
+  const theme = QivTheme.of();
+  return {
+    width: 200,
+    height: 80,
+    color: color ?? theme.buttonColor,
+    borderRadius: 8,
+    elevation: 10,
+    hoverElevation,
+    padding: { start: 16, top: 0, end: 16, bottom: 0 },
+    iconPadding: { start: 0, top: 0, end: 0, bottom: 0 },
+    textStyle: TextStyleHelper.override(theme.titleSmall, {
+      font: googleFont('Bebas Neue', { fontWeight: 400 }),
+      fontWeight: '400',
+      fontSize: 32,
+      color: theme.secondaryText,
+    }),
+  };
+}

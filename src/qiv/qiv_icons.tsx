@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+
+// The three icons the app shows, drawn from views so that no icon font has to be loaded.
+
+interface IconProps {
+  size: number;
+  color: string;
+}
+
+/** A sharp-cornered left arrow, on the 24-unit grid of the standard icon font. */
+export function BackArrowIcon({ size, color }: IconProps) {
+  const u = size / 24;
+  const stroke = 2 * u;
+  const headLength = Math.SQRT2 * 8 * u;
+  return (
+    <View style={{ width: size, height: size }} pointerEvents="none">
+      <View
+        style={[
+          styles.abs,
+          { left: 5 * u, top: 11 * u, width: 15 * u, height: stroke, backgroundColor: color },
+        ]}
+      />
+      {[-45, 45].map((angle) => (
+        <View
+          key={angle}
+          style={[
+            styles.abs,
+            {
+              left: 4 * u + (8 * u - headLength) / 2 + 0.3 * u,
+              top: (angle < 0 ? 8 : 16) * u - stroke / 2,
+              width: headLength,
+              height: stroke,
+              backgroundColor: color,
+              transform: [{ rotate: `${angle}deg` }],
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A filled circle with a play triangle cut out of it. */
+export function PlayCircleIcon({ size, color }: IconProps) {
+  const r = size / 2;
+  const h = size * 0.36;
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: r, backgroundColor: color }]}>
+      <View
+        style={{
+          marginLeft: h * 0.25,
+          width: 0,
+          height: 0,
+          borderTopWidth: h / 2,
+          borderBottomWidth: h / 2,
+          borderLeftWidth: h * 0.866,
+          borderTopColor: 'transparent',
+          borderBottomColor: 'transparent',
+          borderLeftColor: '#FFFFFF',
+        }}
+      />
+    </View>
+  );
+}
+
+/** A filled circle with a pause sign. */
+export function PauseCircleIcon({ size, color }: IconProps) {
+  const r = size / 2;
+  const bar = { width: size * 0.1, height: size * 0.34, backgroundColor: '#FFFFFF', borderRadius: size * 0.02 };
+  return (
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: r, backgroundColor: color, gap: size * 0.1 },
+      ]}
+    >
+      <View style={bar} />
+      <View style={bar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  abs: { position: 'absolute' },
+  circle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

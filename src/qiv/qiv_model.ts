@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+/** Base of every screen model: the screen's transient state, kept while the screen lives. */
+export abstract class QivModel {
+  initialized = false;
+
+  /** The model's own set-up; run once, when it is first attached to its screen. */
+  initState(_context?: unknown): void {}
+
+  /** The model's own clean-up. */
+  dispose(): void {}
+
+  _init(context?: unknown): void {
+    if (this.initialized) return;
+    this.initState(context);
+    this.initialized = true;
+  }
+}
+
+export function createModel<M extends QivModel>(context: unknown, builder: () => M): M {
+  const model = builder();
+  model._init(context);
+  return model;
+}
+
+/** The screen's model, created once when the screen is set up. */
+export function useQivModel<M extends QivModel>(builder: () => M): M {
+  const [model] = useState(() => createModel(undefined, builder));
+  return model;
+}
+
+/**
+ * A guarded update: while the component is mounted it runs `update` and
+ * redraws; once the component has gone it does nothing at all.
+ */
+export function useSafeSetState(): (update: () => void) => void {
+  const mounted = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback((update: () => void) => {
+    if (!mounted.current) return;
+    update();
+    redraw();
+  }, []);
+}

@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Keyboard,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { RouteName } from './nav/nav';
+import { QivAdBanner } from './qiv_ad_banner';
+import { QivBackButton } from './qiv_back_button';
+import { QivTheme } from './qiv_theme';
+
+/** Height of the band at the top of every screen that the banner stays below. */
+export const BANNER_BAND_TOP = 730;
+
+function releaseFocus(): boolean {
+  Keyboard.dismiss();
+  if (typeof document !== 'undefined') {
+    const active = document.activeElement as HTMLElement | null;
+    active?.blur?.();
+  }
+  return false;
+}
+
+/**
+ * The frame of every screen: the white ground, and a tap catcher that takes
+ * the keyboard focus away when a tap lands where no control takes it.
+ */
+export function QivScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={[styles.frame, { backgroundColor: QivTheme.of().primaryBackground }]}
+      onStartShouldSetResponder={releaseFocus}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The screen's picture, from 25 below the top edge to the bottom, covering its box. */
+export function BackgroundPicture({
+  source,
+  borderRadius,
+}: {
+  source: ImageSourcePropType;
+  borderRadius: number;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.picture, { borderRadius }]} pointerEvents="none">
+      <Image
+        source={source}
+        resizeMode="cover"
+        style={{ width, height: Math.max(height - 25, 0), borderRadius }}
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+/** The banner, at the bottom centre below the reserved band. */
+export function BannerBand({ adUnitId }: { adUnitId: string }) {
+  return (
+    <View style={styles.banner}>
+      <QivAdBanner adUnitId={adUnitId} />
+    </View>
+  );
+}
+
+/** The back button in its place at the top start corner. */
+export function BackButtonSlot({ target }: { target: RouteName }) {
+  return (
+    <View style={styles.back}>
+      <QivBackButton target={target} />
+    </View>
+  );
+}
+
+export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');
+export const QUIZ_PICTURE = require('../../assets/images/mQuiz.png');
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 25, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  banner: {
+    position: 'absolute',
+    top: BANNER_BAND_TOP,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  back: { position: 'absolute', top: 110, left: 20 },
+});

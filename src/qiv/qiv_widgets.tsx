@@ -1,0 +1,245 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
+import { textMeasurer } from './platform/text_measure';
+import { displayStyle } from './qiv_theme';
+
+export interface EdgeInsets {
+  start?: number;
+  top?: number;
+  end?: number;
+  bottom?: number;
+}
+
+export type BorderRadius =
+  | number
+  | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
+
+export interface QivButtonOptions {
+  textStyle: TextStyle;
+  elevation: number;
+  height: number;
+  width: number;
+  padding?: EdgeInsets;
+  color?: string;
+  iconColor?: string;
+  iconPadding?: EdgeInsets;
+  borderRadius: BorderRadius;
+  hoverElevation?: number;
+}
+
+export interface QivButtonProps {
+  text?: string;
+  icon?: ReactNode;
+  onPressed: () => unknown;
+  options: QivButtonOptions;
+  showBusySpinner?: boolean;
+  /** What a screen reader announces; the caption when not given. */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  testID?: string;
+}
+
+const DEFAULT_FOREGROUND = '#FFFFFF';
+const DEFAULT_FILL = '#6200EE';
+const ICON_GAP = 8;
+
+/** A copy of `style` without its colour. */
+export function withoutColor(style: TextStyle): TextStyle {
+  const { color: _color, ...rest } = style;
+  return rest;
+}
+
+/** The caption the button shows: none when its style has size 0. */
+export function captionOf(text: string | undefined, style: TextStyle): string | undefined {
+  return style.fontSize === 0 ? undefined : text;
+}
+
+export function QivButtonWidget({
+  text,
+  icon,
+  onPressed,
+  options,
+  showBusySpinner = false,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+}: QivButtonProps) {
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const caption = captionOf(text, options.textStyle);
+  const foreground = (options.textStyle.color as string | undefined) ?? DEFAULT_FOREGROUND;
+
+  const onPress = async (_event: GestureResponderEvent) => {
+    if (!showBusySpinner) {
+      void onPressed();
+      return;
+    }
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await onPressed();
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const padding = insetsStyle('padding', options.padding);
+  const iconOnly = icon !== undefined && caption === undefined && !busy;
+  let content: ReactNode;
+  if (busy) {
+    content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
+  } else if (iconOnly) {
+    content = <View style={insetsStyle('padding', options.iconPadding)}>{icon}</View>;
+  } else {
+    const iconView =
+      icon === undefined ? null : (
+        <View
+          style={[insetsStyle('padding', options.iconPadding), { marginEnd: ICON_GAP }, styles.fixed]}
+        >
+          {icon}
+        </View>
+      );
+    // Beside an icon the caption gets whatever width is left, which may be none.
+    const room =
+      icon === undefined
+        ? options.width - (options.padding?.start ?? 0) - (options.padding?.end ?? 0)
+        : 0;
+    content = (
+      <View style={styles.row}>
+        {iconView}
+        <View style={styles.captionWrap}>
+          <Caption text={caption} style={options.textStyle} color={foreground} room={room} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? caption ?? text}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={(state) => {
+        const hovered = (state as { hovered?: boolean }).hovered === true;
+        const elevation = hovered && options.hoverElevation !== undefined ? options.hoverElevation : options.elevation;
+        return [
+          styles.box,
+          {
+            width: options.width,
+            height: options.height,
+            backgroundColor: options.color ?? DEFAULT_FILL,
+          },
+          radiusStyle(options.borderRadius),
+          iconOnly ? null : padding,
+          shadowStyle(elevation),
+        ];
+      }}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function Caption({
+  text,
+  style,
+  color,
+  room,
+}: {
+  text: string | undefined;
+  style: TextStyle;
+  color: string;
+  room: number;
+}) {
+  if (text === undefined || text === '') {
+    return <Text numberOfLines={1}>{text ?? ''}</Text>;
+  }
+  const styleSize = style.fontSize ?? 14;
+  const measure = textMeasurer(text, style);
+  const base = displayStyle(withoutColor(style));
+  if (measure === null) {
+    const fontSize = Math.max(styleSize, MIN_CAPTION_SIZE);
+    return (
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={MIN_CAPTION_SIZE / fontSize}
+        style={[base, { fontSize, color }]}
+      >
+        {text}
+      </Text>
+    );
+  }
+  const fit = fitCaptionSize(styleSize, room, measure);
+  return (
+    <Text numberOfLines={1} ellipsizeMode="tail" style={[base, { fontSize: fit.fontSize, color }, fit.truncated && { maxWidth: room }]}>
+      {text}
+    </Text>
+  );
+}
+
+function insetsStyle(kind: 'padding', insets: EdgeInsets | undefined): ViewStyle {
+  if (!insets) return {};
+  return {
+    [`${kind}Start`]: insets.start ?? 0,
+    [`${kind}Top`]: insets.top ?? 0,
+    [`${kind}End`]: insets.end ?? 0,
+    [`${kind}Bottom`]: insets.bottom ?? 0,
+  };
+}
+
+export function radiusStyle(radius: BorderRadius): ViewStyle {
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopStartRadius: radius.topStart ?? 0,
+    borderTopEndRadius: radius.topEnd ?? 0,
+    borderBottomStartRadius: radius.bottomStart ?? 0,
+    borderBottomEndRadius: radius.bottomEnd ?? 0,
+  };
+}
+
+/** Material-like shadow for an elevation: Android's own elevation, a drawn shadow elsewhere. */
+export function shadowStyle(elevation: number): ViewStyle {
+  if (elevation <= 0) return Platform.OS === 'android' ? { elevation: 0 } : {};
+  if (Platform.OS === 'android') return { elevation };
+  const e = Math.min(elevation, 24);
+  return {
+    boxShadow: `0px ${Math.round(e * 0.5)}px ${Math.round(e * 1.2)}px rgba(0, 0, 0, 0.28)`,
+  };
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  fixed: { flexShrink: 0 },
+  captionWrap: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  spinner: { width: 23, height: 23 },
+});
