@@ -1,0 +1,31 @@
+import { readSecureItem } from './secure_store';
+import { getStringList } from './string_list_store';
+
+jest.mock('./secure_store', () => ({ readSecureItem: jest.fn() }));
+
+const stored = jest.mocked(readSecureItem);
+
+describe('getStringList', () => {
+  it.each<[string, string | null, string[] | null]>([
+    ['nothing stored', null, null],
+    ['an empty text', '', null],
+    ['one plain record', 'a,b,c', ['a', 'b', 'c']],
+    ['a record ended by CR LF', 'a,b\r\n', ['a', 'b']],
+    ['a second record', '"a","b"\r\n"c","d"', ['a', 'b']],
+    ['quoted commas and doubled quotes', '"{""k"":""v,w""}","x"', ['{"k":"v,w"}', 'x']],
+    ['a line break inside quotes', '"line1\r\nline2","z"\r\n"next"', ['line1\r\nline2', 'z']],
+    ['empty fields', ',,', ['', '', '']],
+    ['a lone line break', '\r\n', ['']],
+    ['an unclosed quote, read leniently', '"abc,def', ['abc,def']],
+    ['a quote inside an unquoted field', 'a"b,c', ['a"b', 'c']],
+  ])('reads %s', async (_name, text, expected) => {
+    stored.mockResolvedValueOnce(text);
+    await expect(getStringList('k')).resolves.toEqual(expected);
+    expect(stored).toHaveBeenLastCalledWith('k');
+  });
+
+  it('passes a store failure on to the caller', async () => {
+    stored.mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(getStringList('k')).rejects.toThrow('keystore locked');
+  });
+});
