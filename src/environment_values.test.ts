@@ -1,9 +1,4 @@
 import { QivDevEnvironmentValues } from './environment_values';
-import { loadAssetText } from './qiv/platform/asset_text';
-
-jest.mock('./qiv/platform/asset_text', () => ({ loadAssetText: jest.fn() }));
-
-const load = jest.mocked(loadAssetText);
 
 describe('QivDevEnvironmentValues.initialize', () => {
   let log: jest.SpyInstance;
@@ -20,22 +15,30 @@ describe('QivDevEnvironmentValues.initialize', () => {
     expect(QivDevEnvironmentValues.instance).toBe(QivDevEnvironmentValues.instance);
   });
 
+  it('accepts the packaged file', async () => {
+    await QivDevEnvironmentValues.instance.initialize();
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it.each(['{}', '[]', '{"apiUrl":"https://x","n":[1,null,true]}', ' 3 '])(
     'accepts the valid JSON %p without a line',
     async (text) => {
-      load.mockResolvedValueOnce(text);
-      await expect(QivDevEnvironmentValues.instance.initialize()).resolves.toBeUndefined();
+      await expect(QivDevEnvironmentValues.instance.initialize(() => text)).resolves.toBeUndefined();
       expect(log).not.toHaveBeenCalled();
     },
   );
 
-  it.each<[string, () => void]>([
-    ['a text that is not JSON', () => load.mockResolvedValueOnce('{oops')],
-    ['an empty file', () => load.mockResolvedValueOnce('')],
-    ['an asset that cannot be loaded', () => load.mockRejectedValueOnce(new Error('missing'))],
-  ])('prints one line and completes for %s', async (_name, arrange) => {
-    arrange();
-    await expect(QivDevEnvironmentValues.instance.initialize()).resolves.toBeUndefined();
+  it.each<[string, () => string]>([
+    ['a text that is not JSON', () => '{oops'],
+    ['an empty file', () => ''],
+    [
+      'a file that cannot be read',
+      () => {
+        throw new Error('missing');
+      },
+    ],
+  ])('prints one line and completes for %s', async (_name, readText) => {
+    await expect(QivDevEnvironmentValues.instance.initialize(readText)).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([
       [expect.stringMatching(/^Error loading environment values: ./)],
     ]);

@@ -1,4 +1,11 @@
-import { loadAssetText } from './qiv/platform/asset_text';
+/**
+ * The packaged environment values file as text. The bundler hands it over as its
+ * raw text, so that a malformed file fails here, at start-up, and not in the build.
+ */
+function packagedEnvironmentText(): string {
+  const packaged: unknown = require('../assets/environment_values/environment.json');
+  return typeof packaged === 'string' ? packaged : JSON.stringify(packaged);
+}
 
 /** The packaged environment values; this app declares none, so the file is only checked. */
 export class QivDevEnvironmentValues {
@@ -11,10 +18,9 @@ export class QivDevEnvironmentValues {
   private constructor() {}
 
   /** Loads and decodes the environment values file; a failure prints a line and never rejects. */
-  async initialize(): Promise<void> {
+  async initialize(readText: () => string = packagedEnvironmentText): Promise<void> {
     try {
-      const text = await loadAssetText(require('../assets/environment_values/environment.json'));
-      JSON.parse(text);
+      JSON.parse(readText());
     } catch (error) {
       console.log('Error loading environment values: ' + String(error));
     }
