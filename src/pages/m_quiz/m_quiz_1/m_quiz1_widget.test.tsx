@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+
+import { LETTERS_STORE_KEY, QivAppState } from '../../../app_state';
+import { AppStateProvider } from '../../../app_state_provider';
+import { readSecureItem } from '../../../qiv/platform/secure_store';
+import { MQuiz1Widget } from './m_quiz1_widget';
+
+jest.mock('../../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
+jest.mock('../../../qiv/platform/ads', () => ({
+  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
+  createBannerAd: jest.fn(),
+}));
+
+const WAITING = '#3D4E3D';
+const RIGHT = '#249689';
+const WRONG = '#FF5963';
+const CLEAR = '#00000000';
+
+const BANK_A = ['Artist', 'Alpha', 'Apple', 'Almond'];
+
+let errors: jest.SpyInstance;
+let random: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error');
+  random = jest.spyOn(Math, 'random');
+  jest.mocked(readSecureItem).mockResolvedValue(null);
+  QivAppState.resetForTests();
+});
+
+afterEach(() => {
+  expect(errors).not.toHaveBeenCalled();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** Makes the next draws over `length` positions land on `positions`, in order. */
+function drawPositions(length: number, ...positions: number[]) {
+  for (const p of positions) random.mockReturnValueOnce((p + 0.5) / length);
+}
+
+interface StoredLetter {
+  letter?: string;
+  options?: string[];
+  correct?: number;
+}
+
+/** Replaces the bank by a stored list, as start-up does; a `null` entry cannot be decoded. */
+async function storeLetters(questions: (StoredLetter | null)[]) {
+  const texts = questions.map((q) =>
+    q === null
+      ? 'not a record'
+      : JSON.stringify({
+          question_text: q.letter,
+          options: q.options && JSON.stringify(q.options),
+          correct_answer: q.correct?.toString(),
+        }),
+  );
+  const csv = texts.map((t) => `"${t.replaceAll('"', '""')}"`).join(',') + '\r\n';
+  jest
+    .mocked(readSecureItem)
+    .mockImplementation(async (key) => (key === LETTERS_STORE_KEY ? csv : null));
+  await QivAppState.instance.initializePersistedState();
+}
+
+function renderQuiz() {
+  return render(
+    <AppStateProvider state={QivAppState.instance}>
+      <MQuiz1Widget />
+    </AppStateProvider>,
+  );
+}
+
+function choice(word: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${word}(, .*)?$`) });
+}
+
+function fillOf(word: string) {
+  return processColor(StyleSheet.flatten(choice(word).props.style).backgroundColor);
+}
+
+function fills(words: readonly string[]) {
+  return words.map(fillOf);
+}
+
+function expected(colors: readonly string[]) {
+  return colors.map((c) => processColor(c));
+}
+
+function tap(word: string) {
+  fireEvent.press(choice(word));
+}
+
+function wait(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function choiceNames() {
+  return screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((name) => name !== 'Back');
+}
+
+describe('MQuiz1Widget', () => {
+  it('opens on the letter A with its four choices waiting', () => {
+    renderQuiz();
+
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(choiceNames()).toEqual(BANK_A);
+    expect(fills(BANK_A)).toEqual(expected([WAITING, WAITING, WAITING, WAITING]));
+  });
+
+  it.each([
+    [
+      'a wrong pick',
+      'Apple',
+      [CLEAR, RIGHT, WRONG, CLEAR],
+      ['Artist', 'Alpha, right answer', 'Apple, wrong pick', 'Almond'],
+    ],
+    [
+      'the right answer',
+      'Alpha',
+      [CLEAR, RIGHT, CLEAR, CLEAR],
+      ['Artist', 'Alpha, right answer', 'Apple', 'Almond'],
+    ],
+  ])('marks %s on tapping %s', (_case, word, colors, names) => {
+    renderQuiz();
+
+    tap(word);
+
+    expect(fills(BANK_A)).toEqual(expected(colors));
+    expect(choiceNames()).toEqual(names);
+  });
+
+  it('shows a random question, unanswered, one second after the tap', () => {
+    drawPositions(26, 2);
+    renderQuiz();
+
+    tap('Apple');
+    wait(999);
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(fillOf('Apple')).toBe(processColor(WRONG));
+
+    wait(1);
+    expect(screen.getByText('C')).toBeOnTheScreen();
+    expect(choiceNames()).toEqual(['Charlie', 'Cobra', 'Coconut', 'Cat']);
+    expect(fills(['Charlie', 'Cobra', 'Coconut', 'Cat'])).toEqual(
+      expected([WAITING, WAITING, WAITING, WAITING]),
+    );
+  });
+
+  it('lets every press start its own pause without changing the marking', () => {
+    drawPositions(26, 2, 4, 7);
+    renderQuiz();
+
+    tap('Apple');
+    wait(500);
+    tap('Artist');
+    expect(fills(BANK_A)).toEqual(expected([CLEAR, RIGHT, WRONG, CLEAR]));
+
+    wait(500);
+    expect(screen.getByText('C')).toBeOnTheScreen();
+    wait(200);
+    tap('Cat');
+    expect(fillOf('Charlie')).toBe(processColor(RIGHT));
+
+    // The second press's pause ends now and clears the marking made on C.
+    wait(300);
+    expect(screen.getByText('E')).toBeOnTheScreen();
+    expect(fillOf('Echo')).toBe(processColor(WAITING));
+
+    wait(699);
+    expect(screen.getByText('E')).toBeOnTheScreen();
+    wait(1);
+    expect(screen.getByText('H')).toBeOnTheScreen();
+  });
+
+  it('draws nothing and fails nothing when left during the pause', () => {
+    const { unmount } = renderQuiz();
+
+    tap('Apple');
+    unmount();
+
+    expect(() => wait(2000)).not.toThrow();
+  });
+
+  it('never lands on a missing question of a short stored list', async () => {
+    await storeLetters([
+      { letter: 'Q', options: ['Quebec', 'Quail'], correct: 0 },
+      { letter: 'R', options: ['Rose', 'Romeo'], correct: 1 },
+      { letter: 'S', options: ['Sierra', 'Snake'], correct: 0 },
+    ]);
+    const draws = [0.999999, 0, 0.5, 0.9, 0.34, 0.7, 0.999];
+    for (const value of draws) random.mockReturnValueOnce(value);
+    renderQuiz();
+
+    const shown: string[] = [];
+    for (let n = 0; n < draws.length; n++) {
+      const firstChoice = choiceNames()[0]!;
+      tap(firstChoice);
+      wait(1000);
+      shown.push(screen.getByText(/^[A-Z0]$/).props.children);
+    }
+
+    expect(shown).toEqual(['S', 'Q', 'R', 'S', 'R', 'S', 'S']);
+  });
+
+  it.each<[string, (StoredLetter | null)[], string, string[]]>([
+    ['an empty list', [null], '0', []],
+    ['a question with an empty letter', [{ letter: '', options: ['Quebec'] }], '0', ['Quebec']],
+    ['a question without options', [{ letter: 'Q' }], 'Q', []],
+  ])('shows %s as its letter and choices', async (_case, stored, letter, names) => {
+    await storeLetters(stored);
+    renderQuiz();
+
+    expect(screen.getByText(letter)).toBeOnTheScreen();
+    expect(choiceNames()).toEqual(names);
+  });
+
+  it.each([
+    ['an unset right answer as the first choice', undefined, [RIGHT, WRONG, CLEAR]],
+    ['no choice as right when the right answer is out of range', 5, [CLEAR, WRONG, CLEAR]],
+  ])('reads %s', async (_case, correct, colors) => {
+    await storeLetters([{ letter: 'Q', options: ['Quebec', 'Quail', 'Quartz'], correct }]);
+    renderQuiz();
+
+    tap('Quail');
+
+    expect(fills(['Quebec', 'Quail', 'Quartz'])).toEqual(expected(colors));
+  });
+});
