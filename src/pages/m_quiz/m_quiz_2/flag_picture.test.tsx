@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FlagPicture } from './flag_picture';
+
+/** What the picture shows: the URL it fetches, or the packaged file it falls back to. */
+function shown() {
+  const image = screen.queryByTestId('flag-image');
+  if (image === null) return { source: null, placeholder: null };
+  const name = (entry: { uri?: string; testUri?: string } | undefined) =>
+    entry?.uri ?? entry?.testUri?.split('/').pop() ?? null;
+  return {
+    source: name(image.props.source?.[0]),
+    placeholder: name(image.props.placeholder?.[0]),
+  };
+}
+
+function failFetch() {
+  fireEvent(screen.getByTestId('flag-image'), 'error', { nativeEvent: { error: 'offline' } });
+}
+
+describe('FlagPicture', () => {
+  it.each([
+    ['/flags/Flag_A.png', 'Flag_A.png'],
+    ['https://cdn.test/signal/Flag_Z.png?v=2', 'Flag_Z.png'],
+    ['https://cdn.test/Flag_AA.png', null],
+    ['https://cdn.test/flag_a.png', null],
+  ])('fetches %s with the packaged copy %s standing in', (url, packaged) => {
+    render(<FlagPicture url={url} />);
+
+    expect(shown()).toEqual({ source: url, placeholder: packaged });
+  });
+
+  it.each([
+    ['/flags/Flag_C.png', 'Flag_C.png'],
+    ['https://cdn.test/other.png', null],
+  ])('shows the packaged copy, else nothing, when %s cannot be fetched', (url, packaged) => {
+    render(<FlagPicture url={url} />);
+
+    failFetch();
+
+    expect(shown().source).toBe(packaged);
+    expect(screen.getByRole('image', { name: 'Signal flag' })).toBeOnTheScreen();
+  });
+
+  it('fetches nothing for an empty URL', () => {
+    render(<FlagPicture url="" />);
+
+    expect(shown().source).toBeNull();
+  });
+
+  it('fetches the next flag after a failed one', () => {
+    render(<FlagPicture url="/flags/Flag_A.png" />);
+    failFetch();
+
+    screen.rerender(<FlagPicture url="/flags/Flag_B.png" />);
+
+    expect(shown()).toEqual({ source: '/flags/Flag_B.png', placeholder: 'Flag_B.png' });
+  });
+});

@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { packagedFlag } from './packaged_flags';
+
+const SIZE = 150;
+const NEUTRAL = '#E9EEE7';
+
+/**
+ * The flag of a question, fetched from its URL. The packaged copy of the same
+ * flag, if there is one, stands in while it loads and when the fetch fails.
+ */
+export function FlagPicture({ url }: { url: string }) {
+  const packaged = packagedFlag(url);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const fetching = url !== '' && failedUrl !== url;
+
+  let picture = null;
+  if (fetching) {
+    picture = (
+      <Image
+        key={url}
+        testID="flag-image"
+        source={{ uri: url }}
+        placeholder={packaged}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onError={() => setFailedUrl(url)}
+        style={styles.fill}
+      />
+    );
+  } else if (packaged !== undefined) {
+    picture = (
+      <Image testID="flag-image" source={packaged} contentFit="cover" style={styles.fill} />
+    );
+  }
+
+  return (
+    <View
+      style={[styles.box, packaged === undefined && styles.neutral]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Signal flag"
+    >
+      {picture}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, borderRadius: 8, overflow: 'hidden' },
+  neutral: { backgroundColor: NEUTRAL },
+  fill: { width: SIZE, height: SIZE },
+});
