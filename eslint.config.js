@@ -6,6 +6,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Packaged assets are required by path, as the bundler wants.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'bench/tmp/*', 'e2e/artifacts/*', 'coverage/*'],
   },
 ]);

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,18 +25,18 @@ function stackKeys(state: NavigationState | undefined): string[] {
 
 /** The app root: the router, built once, and the splash timer. */
 export function MyApp({ onReady }: { onReady?: () => void }) {
-  const splashNotifier = useRef<AppStateNotifier>(AppStateNotifier.instance);
-  const router = useRef<QivRouter | null>(null);
-  router.current ??= createRouter(splashNotifier.current);
+  const [splashNotifier] = useState(() => AppStateNotifier.instance);
+  // Built once: a rebuild of the root keeps the router, its page stack and location.
+  const [router] = useState<QivRouter>(() => createRouter(splashNotifier));
   const safeSetState = useSafeSetState();
 
   useEffect(() => {
     const timer = setTimeout(
-      () => safeSetState(() => splashNotifier.current.stopShowingSplashImage()),
+      () => safeSetState(() => splashNotifier.stopShowingSplashImage()),
       SPLASH_MS,
     );
     return () => clearTimeout(timer);
-  }, [safeSetState]);
+  }, [safeSetState, splashNotifier]);
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -44,7 +44,7 @@ export function MyApp({ onReady }: { onReady?: () => void }) {
         <SnackBarHost>
           <NavigationContainer
             ref={appNavigatorKey}
-            linking={router.current.linking}
+            linking={router.linking}
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'Vockly' }}
             onReady={() => {
@@ -53,7 +53,7 @@ export function MyApp({ onReady }: { onReady?: () => void }) {
             }}
             onStateChange={(state) => routeObserver.didChangeStack(stackKeys(state))}
           >
-            <router.current.Navigator />
+            <router.Navigator />
           </NavigationContainer>
         </SnackBarHost>
       </SafeAreaProvider>

@@ -45,7 +45,12 @@ export function PlayCircleIcon({ size, color }: IconProps) {
   const r = size / 2;
   const h = size * 0.36;
   return (
-    <View style={[styles.circle, { width: size, height: size, borderRadius: r, backgroundColor: color }]}>
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: r, backgroundColor: color },
+      ]}
+    >
       <View
         style={{
           marginLeft: h * 0.25,
@@ -66,7 +71,12 @@ export function PlayCircleIcon({ size, color }: IconProps) {
 /** A filled circle with a pause sign. */
 export function PauseCircleIcon({ size, color }: IconProps) {
   const r = size / 2;
-  const bar = { width: size * 0.1, height: size * 0.34, backgroundColor: '#FFFFFF', borderRadius: size * 0.02 };
+  const bar = {
+    width: size * 0.1,
+    height: size * 0.34,
+    backgroundColor: '#FFFFFF',
+    borderRadius: size * 0.02,
+  };
   return (
     <View
       style={[

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -30,10 +31,14 @@ function releaseFocus(): boolean {
  * the keyboard focus away when a tap lands where no control takes it.
  */
 export function QivScreenFrame({ children }: { children: ReactNode }) {
+  const route = useContext(NavigationRouteContext);
+  // On the web each page is marked with its route, so the browser tests can read the stack.
+  const marker = { dataSet: { vocklyPage: route?.name ?? '' } } as object;
   return (
     <View
       style={[styles.frame, { backgroundColor: QivTheme.of().primaryBackground }]}
       onStartShouldSetResponder={releaseFocus}
+      {...marker}
     >
       {children}
     </View>

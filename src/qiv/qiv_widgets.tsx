@@ -23,8 +23,7 @@ export interface EdgeInsets {
 }
 
 export type BorderRadius =
-  | number
-  | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
+  number | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
 
 export interface QivButtonOptions {
   textStyle: TextStyle;
@@ -116,7 +115,11 @@ export function QivButtonWidget({
     const iconView =
       icon === undefined ? null : (
         <View
-          style={[insetsStyle('padding', options.iconPadding), { marginEnd: ICON_GAP }, styles.fixed]}
+          style={[
+            insetsStyle('padding', options.iconPadding),
+            { marginEnd: ICON_GAP },
+            styles.fixed,
+          ]}
         >
           {icon}
         </View>
@@ -146,7 +149,10 @@ export function QivButtonWidget({
       onPress={onPress}
       style={(state) => {
         const hovered = (state as { hovered?: boolean }).hovered === true;
-        const elevation = hovered && options.hoverElevation !== undefined ? options.hoverElevation : options.elevation;
+        const elevation =
+          hovered && options.hoverElevation !== undefined
+            ? options.hoverElevation
+            : options.elevation;
         return [
           styles.box,
           {
@@ -197,7 +203,11 @@ function Caption({
   }
   const fit = fitCaptionSize(styleSize, room, measure);
   return (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={[base, { fontSize: fit.fontSize, color }, fit.truncated && { maxWidth: room }]}>
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[base, { fontSize: fit.fontSize, color }, fit.truncated && { maxWidth: room }]}
+    >
       {text}
     </Text>
   );

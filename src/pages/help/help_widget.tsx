@@ -23,7 +23,8 @@ export function HelpWidget() {
     font: googleFont('Bebas Neue', { fontWeight: 400 }),
     fontSize: 36,
   });
-  if (!responsiveVisibility(width, { tabletLandscape: false })) return <QivScreenFrame>{null}</QivScreenFrame>;
+  if (!responsiveVisibility(width, { tabletLandscape: false }))
+    return <QivScreenFrame>{null}</QivScreenFrame>;
   return (
     <QivScreenFrame>
       <BackgroundPicture source={START_PAGE_PICTURE} borderRadius={8} />

@@ -46,7 +46,6 @@ export type PageParams = Extra | undefined;
 export type RootStackParamList = Record<RouteName | typeof ERROR_ROUTE, PageParams>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,0 +1,26 @@
+// Builds the web export once, then runs every browser test file with Node's test runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { BUILD_DIR, ROOT } from './harness.mjs';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!process.env.VOCKLY_SKIP_EXPORT) {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD_DIR], { CI: '1' });
+  run(process.execPath, ['scripts/finish_web_build.mjs', BUILD_DIR]);
+}
+const only = process.argv.slice(2);
+const files = readdirSync(path.join(ROOT, 'e2e'))
+  .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
+  .map((name) => path.join('e2e', name));
+run(process.execPath, ['--test', '--test-concurrency=4', ...files]);
