@@ -2,7 +2,9 @@
 // start-up, so a malformed file prints its console line instead of breaking the build.
 const path = require('path');
 
-const upstream = require(require.resolve('@expo/metro-config/build/transform-worker/transform-worker.js'));
+const upstream = require(
+  require.resolve('@expo/metro-config/build/transform-worker/transform-worker.js'),
+);
 const ENV_FILE = path.join(__dirname, 'assets', 'environment_values', 'environment.json');
 
 module.exports = {
