@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -96,6 +96,50 @@ export class PositionSeekState {
   }
 }
 
+function trackTheme(activeTrackColor: string, inactiveTrackColor: string): SliderTrackTheme {
+  return {
+    trackHeight: 6,
+    activeTrackColor,
+    inactiveTrackColor,
+    overlayRadius: OVERLAY_RADIUS,
+    thumbRadius: 0,
+  };
+}
+
+/** Turns touch x positions on the bar into slider values. */
+export class SliderGesture {
+  private _trackLeft = 0;
+  private _trackWidth = 0;
+  private _startX = 0;
+
+  constructor(private readonly _state: PositionSeekState) {}
+
+  layout(width: number): void {
+    const track = roundedRectSliderTrackShape.getPreferredRect(
+      { width, height: SLIDER_HEIGHT },
+      trackTheme('', ''),
+    );
+    this._trackLeft = track.left;
+    this._trackWidth = track.width;
+  }
+
+  start(x: number): void {
+    this._startX = x;
+    this._state.onDragStart();
+    this._state.onDragUpdate(this._valueAt(x));
+  }
+
+  move(dx: number): void {
+    this._state.onDragUpdate(this._valueAt(this._startX + dx));
+  }
+
+  private _valueAt(x: number): number {
+    if (this._trackWidth <= 0) return 0;
+    const fraction = (x - this._trackLeft) / this._trackWidth;
+    return Math.min(Math.max(fraction, 0), 1) * this._state.max;
+  }
+}
+
 export interface PositionSeekWidgetProps extends PositionSeekOptions {
   activeTrackColor: string;
   inactiveTrackColor: string;
@@ -113,25 +157,9 @@ export function PositionSeekWidget({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
 
-  const theme: SliderTrackTheme = {
-    trackHeight: 6,
-    activeTrackColor,
-    inactiveTrackColor,
-    overlayRadius: OVERLAY_RADIUS,
-    thumbRadius: 0,
-  };
-  const box = { width, height: SLIDER_HEIGHT };
-  const track = roundedRectSliderTrackShape.getPreferredRect(box, theme);
-
-  const geometry = useRef({ track, startX: 0 });
-  geometry.current.track = track;
-
+  const theme = trackTheme(activeTrackColor, inactiveTrackColor);
+  const [gesture] = useState(() => new SliderGesture(state));
   const [responder] = useState(() => {
-    const valueAt = (x: number) => {
-      const { left, width: trackWidth } = geometry.current.track;
-      if (trackWidth <= 0) return 0;
-      return Math.min(Math.max((x - left) / trackWidth, 0), 1) * state.max;
-    };
     const end = () => {
       state.onDragEnd();
       redraw();
@@ -141,13 +169,11 @@ export function PositionSeekWidget({
       onMoveShouldSetPanResponder: () => state.movable,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
-        geometry.current.startX = event.nativeEvent.locationX;
-        state.onDragStart();
-        state.onDragUpdate(valueAt(geometry.current.startX));
+        gesture.start(event.nativeEvent.locationX);
         redraw();
       },
-      onPanResponderMove: (_event, gesture) => {
-        state.onDragUpdate(valueAt(geometry.current.startX + gesture.dx));
+      onPanResponderMove: (_event, { dx }) => {
+        gesture.move(dx);
         redraw();
       },
       onPanResponderRelease: end,
@@ -183,12 +209,19 @@ export function PositionSeekWidget({
 
   const max = state.max;
   const value = state.value;
+  const track = roundedRectSliderTrackShape.getPreferredRect(
+    { width, height: SLIDER_HEIGHT },
+    theme,
+  );
   const thumbX = track.left + (max > 0 ? value / max : 0) * track.width;
 
   return (
     <View
-      style={styles.slider}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.slider, max > 0 && styles.movable]}
+      onLayout={(event: LayoutChangeEvent) => {
+        gesture.layout(event.nativeEvent.layout.width);
+        setWidth(event.nativeEvent.layout.width);
+      }}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={MaterialLocalizations.en.seekSliderLabel}
@@ -221,7 +254,8 @@ export function PositionSeekWidget({
 }
 
 const styles = StyleSheet.create({
-  slider: { height: SLIDER_HEIGHT, alignSelf: 'stretch', userSelect: 'none', cursor: 'pointer' },
+  slider: { height: SLIDER_HEIGHT, alignSelf: 'stretch', userSelect: 'none' },
+  movable: { cursor: 'pointer' },
   overlay: {
     position: 'absolute',
     width: 2 * OVERLAY_RADIUS,

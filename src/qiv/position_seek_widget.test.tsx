@@ -1,0 +1,125 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  percent,
+  PositionSeekState,
+  PositionSeekWidget,
+  SliderGesture,
+} from './position_seek_widget';
+
+const MS = 1000;
+const DURATION = 296_000 * MS;
+
+function seekBar(currentPosition = 0, duration = DURATION) {
+  const seekTo = jest.fn();
+  return { seekTo, state: new PositionSeekState({ currentPosition, duration, seekTo }) };
+}
+
+describe('percent', () => {
+  it.each([
+    [0, 0, 0],
+    [5_000 * MS, 0, 0],
+    [74_000 * MS, DURATION, 0.25],
+    [1_999, 4 * MS, 0.25],
+    [DURATION * 2, DURATION, 2],
+  ])('of %d µs in %d µs is %d', (visible, duration, expected) => {
+    expect(percent(visible, duration)).toBe(expected);
+  });
+});
+
+describe('PositionSeekState', () => {
+  it('seeks once, when the drag ends, to the floored value', () => {
+    const { state, seekTo } = seekBar(10_000 * MS);
+    state.onDragStart();
+    state.onDragUpdate(50_000.7);
+    state.onDragUpdate(60_123.9);
+    expect(seekTo).not.toHaveBeenCalled();
+    state.onDragEnd();
+    expect(seekTo.mock.calls).toEqual([[60_123 * MS]]);
+    expect(state.dragging).toBe(false);
+  });
+
+  it('ignores player positions while dragging and follows them again afterwards', () => {
+    const { state, seekTo } = seekBar(10_000 * MS);
+    state.onDragStart();
+    state.onDragUpdate(60_000);
+    state.onPlayerPosition({ currentPosition: 11_000 * MS, duration: DURATION, seekTo });
+    expect(state.value).toBe(60_000);
+    state.onDragEnd();
+    state.onPlayerPosition({ currentPosition: 60_250 * MS, duration: DURATION, seekTo });
+    expect(state.value).toBe(60_250);
+  });
+
+  it('keeps the dragged place until the player reports a new one', () => {
+    const { state, seekTo } = seekBar(10_000 * MS);
+    state.step(5_000);
+    state.onPlayerPosition({ currentPosition: 10_000 * MS, duration: DURATION, seekTo });
+    expect(state.value).toBe(15_000);
+  });
+
+  it('with duration 0 stands at 0 and cannot be moved', () => {
+    const { state, seekTo } = seekBar(3_000 * MS, 0);
+    state.onDragStart();
+    state.onDragUpdate(1_000);
+    state.onDragEnd();
+    state.step(5_000);
+    expect(state.value).toBe(0);
+    expect(seekTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['past the end', 400_000, 296_000],
+    ['before the start', -20, 0],
+  ])('holds a drag %s inside the bar', (_where, dragged, expected) => {
+    const { state, seekTo } = seekBar();
+    state.onDragStart();
+    state.onDragUpdate(dragged);
+    state.onDragEnd();
+    expect(seekTo).toHaveBeenCalledWith(expected * MS);
+  });
+
+  it('shows a position beyond the duration at the end', () => {
+    expect(seekBar(DURATION + 9_000 * MS).state.value).toBe(296_000);
+  });
+});
+
+describe('SliderGesture', () => {
+  // 224 wide: the track runs from 12 to 212.
+  it.each([
+    ['a tap in the middle', 112, 0, 148_000],
+    ['a tap on the inset', 5, 0, 0],
+    ['a drag from the start by a quarter', 12, 50, 74_000],
+    ['a drag beyond the end', 200, 300, 296_000],
+  ])('%s seeks to its place on the track', (_what, x, dx, expectedMs) => {
+    const { state, seekTo } = seekBar();
+    const gesture = new SliderGesture(state);
+    gesture.layout(224);
+    gesture.start(x);
+    gesture.move(dx);
+    state.onDragEnd();
+    expect(seekTo).toHaveBeenCalledWith(expectedMs * MS);
+  });
+});
+
+describe('PositionSeekWidget', () => {
+  it.each([
+    ['increment', 65_000 * MS],
+    ['decrement', 55_000 * MS],
+  ])('lets a screen reader %s the position by 5 s', (actionName, expected) => {
+    const seekTo = jest.fn();
+    render(
+      <PositionSeekWidget
+        currentPosition={60_000 * MS}
+        duration={DURATION}
+        seekTo={seekTo}
+        activeTrackColor="white"
+        inactiveTrackColor="green"
+      />,
+    );
+    const slider = screen.getByRole('adjustable', { name: 'Playback position' });
+    expect(slider).toHaveAccessibilityValue({ min: 0, max: 296_000, now: 60_000 });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(seekTo).toHaveBeenCalledWith(expected);
+    expect(slider).toHaveAccessibilityValue({ now: expected / MS });
+  });
+});
