@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_util';
@@ -39,91 +39,122 @@ export interface QivAudioPlayerProps {
 const ICON_SIZE = 34;
 const NO_INFO: PlayingInfo = { position: 0, duration: 0 };
 
-interface ControlState {
+interface PanelView {
   player: QivPlayer | null;
-  routeSubscribed: boolean;
+  playing: boolean;
+  info: PlayingInfo;
+}
+
+/** The control's state: the player it owns and its tie to the route observer. */
+export class QivAudioPlayerState {
+  player: QivPlayer | null = null;
+  routeSubscribed = false;
+  private _view: PanelView = { player: null, playing: false, info: NO_INFO };
+  private _item: Pick<AudioItem, 'sourceKind' | 'path'> | null = null;
+  private _offPlayer: (() => void)[] = [];
+  private readonly _viewListeners = new Set<() => void>();
+  private readonly _routeAware: RouteAware = { didPushNext: () => this.player?.pause() };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._viewListeners.add(listener);
+    return () => this._viewListeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): PanelView => this._view;
+
+  initState(audio: AudioItem): void {
+    this._item = { sourceKind: audio.sourceKind, path: audio.path };
+    const player = this._ensurePlayer();
+    this._offPlayer = [
+      player.onPlayingChange((playing) => this._setView({ playing })),
+      player.onInfo((info) => this._setView({ info })),
+    ];
+    this._setView({ player, playing: player.isPlaying() === true, info: player.info() });
+    void this.openPlayer(audio);
+  }
+
+  async openPlayer(audio: AudioItem): Promise<void> {
+    const player = this._ensurePlayer();
+    if (player.current === null) await player.open(audio, { autoStart: false });
+    else player.replaceFirst(audio);
+  }
+
+  /** A changed item is taken only while the player is not playing. */
+  didUpdateAudio(audio: AudioItem): void {
+    const old = this._item;
+    this._item = { sourceKind: audio.sourceKind, path: audio.path };
+    if (old === null || (old.sourceKind === audio.sourceKind && old.path === audio.path)) return;
+    if (this.player?.isPlaying() !== true) void this.openPlayer(audio);
+  }
+
+  subscribeRoute(routeKey: string): void {
+    this.unsubscribeRoute();
+    this.routeSubscribed = true;
+    routeObserver.subscribe(routeKey, this._routeAware);
+  }
+
+  unsubscribeRoute(): void {
+    if (!this.routeSubscribed) return;
+    routeObserver.unsubscribe(this._routeAware);
+    this.routeSubscribed = false;
+  }
+
+  dispose(): void {
+    for (const off of this._offPlayer) off();
+    this._offPlayer = [];
+    this.unsubscribeRoute();
+    this.player?.release();
+    this.player = null;
+  }
+
+  private _ensurePlayer(): QivPlayer {
+    this.player ??= getOrCreatePlayer(generateRandomAlphaNumericString());
+    return this.player;
+  }
+
+  private _setView(change: Partial<PanelView>): void {
+    this._view = { ...this._view, ...change };
+    for (const listener of [...this._viewListeners]) listener();
+  }
 }
 
 /** One audio item with a title, elapsed/total time, play/pause and a seek bar. */
 export function QivAudioPlayer(props: QivAudioPlayerProps) {
   const { audio, pauseWhenCovered, backgroundPlayback } = props;
-  const state = useRef<ControlState>({ player: null, routeSubscribed: false }).current;
-  const audioRef = useRef(audio);
-  audioRef.current = audio;
-  const [player, setPlayer] = useState<QivPlayer | null>(null);
-  const [playing, setPlaying] = useState(false);
-  const [info, setInfo] = useState<PlayingInfo>(NO_INFO);
-
-  const ensurePlayer = (): QivPlayer => {
-    state.player ??= getOrCreatePlayer(generateRandomAlphaNumericString());
-    return state.player;
-  };
-
-  const openPlayer = async (): Promise<void> => {
-    const own = ensurePlayer();
-    if (own.current === null) await own.open(audioRef.current, { autoStart: false });
-    else own.replaceFirst(audioRef.current);
-  };
-
-  const routeAware = useRef<RouteAware>({
-    didPushNext: () => state.player?.pause(),
-  }).current;
-  const unsubscribeRoute = () => {
-    if (!state.routeSubscribed) return;
-    routeObserver.unsubscribe(routeAware);
-    state.routeSubscribed = false;
-  };
+  const [control] = useState(() => new QivAudioPlayerState());
+  const view = useSyncExternalStore(control.subscribe, control.getSnapshot);
 
   useEffect(() => {
-    const own = ensurePlayer();
-    setPlayer(own);
-    setPlaying(own.isPlaying() === true);
-    setInfo(own.info());
-    const offPlaying = own.onPlayingChange(setPlaying);
-    const offInfo = own.onInfo(setInfo);
-    void openPlayer();
-    return () => {
-      offPlaying();
-      offInfo();
-      unsubscribeRoute();
-      state.player?.release();
-      state.player = null;
-    };
-    // Set up once; later items go through the effect below.
+    control.initState(audio);
+    return () => control.dispose();
+    // Set up once; later items arrive through didUpdateAudio.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [control]);
 
-  const firstItem = useRef(true);
   useEffect(() => {
-    if (firstItem.current) {
-      firstItem.current = false;
-      return;
-    }
-    if (state.player?.isPlaying() !== true) void openPlayer();
+    control.didUpdateAudio(audio);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [audio.sourceKind, audio.path]);
+  }, [control, audio.sourceKind, audio.path]);
 
+  const { player } = view;
   useEffect(() => {
     void player?.setBackgroundPlayback(backgroundPlayback);
   }, [player, backgroundPlayback]);
 
-  const route = useContext(NavigationRouteContext);
-  const routeKey = route?.key;
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
     if (!pauseWhenCovered || routeKey === undefined) return;
-    state.routeSubscribed = true;
-    routeObserver.subscribe(routeKey, routeAware);
-    return unsubscribeRoute;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pauseWhenCovered, routeKey]);
+    control.subscribeRoute(routeKey);
+    return () => control.unsubscribeRoute();
+  }, [control, pauseWhenCovered, routeKey]);
 
   return (
     <QivAudioPanel
       {...props}
-      playing={playing}
-      info={info}
-      onToggle={() => state.player?.toggle()}
-      onSeek={(position) => void state.player?.seek(position)}
+      playing={view.playing}
+      info={view.info}
+      onToggle={() => player?.toggle()}
+      onSeek={(position) => void player?.seek(position)}
     />
   );
 }
