@@ -1,5 +1,75 @@
-import { QivScreenFrame } from '../../../qiv/qiv_screen';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { googleFont } from '../../../qiv/platform/fonts';
+import type { AudioItem } from '../../../qiv/platform/audio_types';
+import { QivAudioPlayer } from '../../../qiv/qiv_audio_player';
+import { useQivModel } from '../../../qiv/qiv_model';
+import {
+  BackButtonSlot,
+  BackgroundPicture,
+  BannerBand,
+  QivScreenFrame,
+  START_PAGE_PICTURE,
+} from '../../../qiv/qiv_screen';
+import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
+import { responsiveVisibility } from '../../../qiv/qiv_util';
+import { contentBannerAdUnitId } from '../../../settings';
+import { ListenModel } from './listen_model';
+
+export const NATO_ALPHABET_RECORDING: AudioItem = {
+  sourceKind: 'asset',
+  path: 'assets/audios/Audio-test-NATO-alphabet.mp3',
+  metadata: { title: 'NATO Alphabet', id: 'Audio-test-NATO-alphabet.mp3-8f0c2110' },
+};
+
+/** The packaged alphabet recording with play/pause and a seek bar. */
 export function ListenWidget() {
-  return <QivScreenFrame>{null}</QivScreenFrame>;
+  useQivModel(() => new ListenModel());
+  const { width } = useWindowDimensions();
+  const theme = QivTheme.of();
+  return (
+    <QivScreenFrame>
+      <BackgroundPicture source={START_PAGE_PICTURE} borderRadius={8} />
+      <View style={styles.bandArea} pointerEvents="box-none">
+        <View style={styles.band} pointerEvents="box-none">
+          {responsiveVisibility(width, { tabletLandscape: false }) && (
+            <QivAudioPlayer
+              audio={NATO_ALPHABET_RECORDING}
+              titleTextStyle={TextStyleHelper.override(theme.titleLarge, {
+                font: googleFont('Roboto', { fontWeight: 600 }),
+                fontSize: 30,
+              })}
+              playbackTimeTextStyle={TextStyleHelper.override(theme.labelMedium, {
+                font: googleFont('Roboto Mono', { fontWeight: 400 }),
+                fontSize: 0,
+              })}
+              fillColor="transparent"
+              playButtonColor={theme.buttonColor}
+              activeTrackColor={theme.primaryBackground}
+              inactiveTrackColor={theme.secondaryBackground}
+              elevation={50}
+              pauseWhenCovered
+              backgroundPlayback="keepPlaying"
+            />
+          )}
+        </View>
+      </View>
+      <BackButtonSlot target="Start" />
+      {responsiveVisibility(width, { desktop: false }) && (
+        <BannerBand adUnitId={contentBannerAdUnitId} />
+      )}
+    </QivScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  bandArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+  },
+  band: { height: 500, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 50 },
+});

@@ -1,0 +1,3 @@
+import { QivModel } from '../../../qiv/qiv_model';
+
+export class ListenModel extends QivModel {}
