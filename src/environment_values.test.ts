@@ -23,7 +23,9 @@ describe('QivDevEnvironmentValues.initialize', () => {
   it.each(['{}', '[]', '{"apiUrl":"https://x","n":[1,null,true]}', ' 3 '])(
     'accepts the valid JSON %p without a line',
     async (text) => {
-      await expect(QivDevEnvironmentValues.instance.initialize(() => text)).resolves.toBeUndefined();
+      await expect(
+        QivDevEnvironmentValues.instance.initialize(() => text),
+      ).resolves.toBeUndefined();
       expect(log).not.toHaveBeenCalled();
     },
   );

@@ -47,6 +47,7 @@ export function QivAdBanner({ adUnitId }: QivAdBannerProps) {
     const AdView = bannerView.View;
     return (
       <View
+        testID="ad-box"
         style={[styles.adBox, { width: loadedBanner.size.width, height: loadedBanner.size.height }]}
       >
         <AdView />

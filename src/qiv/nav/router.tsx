@@ -9,7 +9,6 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
@@ -88,7 +87,8 @@ export function buildLinking(): LinkingOptions<RootStackParamList> {
     routeTable.map((route) => [route.name, route.path.slice(1)]),
   ) as Record<RouteName, string>;
   return {
-    prefixes: [Linking.createURL('/')],
+    // The app's own scheme; on the web the address itself is used.
+    prefixes: ['vockly://'],
     config: { initialRouteName: '_initialize', screens: { ...screens, [ERROR_ROUTE]: '*' } },
     getPathFromState: (state, options) =>
       getPathFromState(withoutParams(state) as NavigationState, options),

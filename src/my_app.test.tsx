@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { QivAppState } from './app_state';
+import { AppStateNotifier } from './app_state_notifier';
+import { AppStateProvider } from './app_state_provider';
+import { MyApp } from './my_app';
+import { appNavigatorKey } from './qiv/nav/nav';
+
+jest.mock('./qiv/platform/ads', () => ({
+  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
+  createBannerAd: jest.fn(),
+}));
+
+function stack(): string[] {
+  return appNavigatorKey.getRootState()!.routes.map((route) => route.name);
+}
+
+async function launch() {
+  render(
+    <AppStateProvider state={QivAppState.instance}>
+      <MyApp />
+    </AppStateProvider>,
+  );
+  await act(async () => {});
+}
+
+async function settle(ms = 600) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  AppStateNotifier.resetForTests();
+  QivAppState.resetForTests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the app root', () => {
+  it('shows the splash for one second, then the Start menu on the same single page', async () => {
+    await launch();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await settle(999);
+    expect(screen.queryByTestId('splash')).not.toBeNull();
+    await settle(1);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Multiple choice' })).toBeTruthy();
+    expect(stack()).toEqual(['_initialize']);
+  });
+
+  it('pushes pages with the back buttons and lets the back action walk through them', async () => {
+    await launch();
+    await settle(1000);
+    await press('Read');
+    await press('Back');
+    await press('Read');
+    expect(stack()).toEqual(['_initialize', 'Read', 'Start', 'Read']);
+    await act(async () => appNavigatorKey.goBack());
+    await settle();
+    expect(stack()).toEqual(['_initialize', 'Read', 'Start']);
+  });
+
+  it('replaces the whole stack for the letter quiz and pushes the flag quiz', async () => {
+    await launch();
+    await settle(1000);
+    await press('Multiple choice');
+    await press('with flags');
+    await press('Back');
+    expect(stack()).toEqual(['_initialize', 'mQuiz_0', 'mQuiz_2', 'mQuiz_0']);
+    await press('with letters');
+    expect(stack()).toEqual(['mQuiz_1']);
+  });
+
+  it('logs the location of every push and go', async () => {
+    await launch();
+    await settle(1000);
+    await press('Multiple choice');
+    await press('with letters');
+    expect(jest.mocked(console.log).mock.calls.flat()).toEqual(
+      expect.arrayContaining(['pushing /mQuiz0', 'going to /mquiz_1']),
+    );
+  });
+});

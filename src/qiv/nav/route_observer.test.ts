@@ -1,0 +1,50 @@
+import { RouteObserver } from './route_observer';
+
+describe('RouteObserver', () => {
+  function setUp() {
+    const observer = new RouteObserver();
+    const listen = { didPushNext: jest.fn(), didPopNext: jest.fn() };
+    observer.didChangeStack(['start']);
+    observer.didChangeStack(['start', 'listen']);
+    observer.subscribe('listen', listen);
+    return { observer, listen };
+  }
+
+  it('tells a page when another is pushed over it, and when it is on top again', () => {
+    const { observer, listen } = setUp();
+    observer.didChangeStack(['start', 'listen', 'start-2']);
+    expect(listen.didPushNext).toHaveBeenCalledTimes(1);
+    observer.didChangeStack(['start', 'listen']);
+    expect(listen.didPopNext).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a push two levels up',
+      [
+        ['start', 'listen', 'a'],
+        ['start', 'listen', 'a', 'b'],
+      ],
+    ],
+    ['a redraw of the same stack', [['start', 'listen']]],
+    ['a go that replaces the stack', [['quiz']]],
+  ])('says nothing to a page on %s beyond what concerns it', (_name, stacks) => {
+    const { observer, listen } = setUp();
+    if (stacks.length === 2) {
+      observer.didChangeStack(stacks[0]!);
+      listen.didPushNext.mockClear();
+      observer.didChangeStack(stacks[1]!);
+    } else {
+      observer.didChangeStack(stacks[0]!);
+    }
+    expect(listen.didPushNext).not.toHaveBeenCalled();
+    expect(listen.didPopNext).not.toHaveBeenCalled();
+  });
+
+  it('forgets a subscriber that unsubscribed', () => {
+    const { observer, listen } = setUp();
+    observer.unsubscribe(listen);
+    observer.didChangeStack(['start', 'listen', 'start-2']);
+    expect(listen.didPushNext).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type QivButtonOptions, QivButtonWidget, withoutColor } from './qiv_widgets';
+
+const options: QivButtonOptions = {
+  textStyle: { fontSize: 16, color: '#FFFFFF', fontFamily: 'Roboto_600SemiBold' },
+  width: 200,
+  height: 80,
+  elevation: 10,
+  borderRadius: 8,
+};
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function pressHandler(): () => unknown {
+  let node = screen.getByRole('button').parent;
+  // The Pressable itself: the element that was handed the style function.
+  while (node && typeof node.props.style !== 'function') node = node.parent;
+  return node!.props.onPress;
+}
+
+const spinnerShown = () => screen.getByRole('button').props.accessibilityState?.busy === true;
+
+describe('QivButtonWidget presses', () => {
+  it('calls the handler on every press when it shows no spinner', () => {
+    const onPressed = jest.fn(() => new Promise<void>(() => {}));
+    render(<QivButtonWidget text="Go" onPressed={onPressed} options={options} />);
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores presses while its handler runs, then shows its caption again', async () => {
+    const run = deferred();
+    const onPressed = jest.fn(() => run.promise);
+    render(<QivButtonWidget text="Go" onPressed={onPressed} options={options} showBusySpinner />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(spinnerShown()).toBe(true);
+    expect(screen.queryByText('Go')).toBeNull();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(async () => run.resolve());
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByText('Go')).toBeTruthy();
+  });
+
+  it('passes a failure on and is usable again', async () => {
+    const run = deferred();
+    const onPressed = jest.fn().mockReturnValueOnce(run.promise).mockResolvedValue(undefined);
+    render(<QivButtonWidget text="Go" onPressed={onPressed} options={options} showBusySpinner />);
+    // The press handler itself, so that the failure it passes on can be caught here.
+    const press = pressHandler()() as Promise<void>;
+    const passedOn = expect(press).rejects.toThrow('boom');
+    await act(async () => run.reject(new Error('boom')));
+    await passedOn;
+    expect(spinnerShown()).toBe(false);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not redraw when the handler ends after the button has gone', async () => {
+    const run = deferred();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { unmount } = render(
+      <QivButtonWidget text="Go" onPressed={() => run.promise} options={options} showBusySpinner />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    unmount();
+    await act(async () => run.resolve());
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('QivButtonWidget forms', () => {
+  const icon = <Text>icon</Text>;
+
+  it.each([
+    ['size 0 with an icon: the icon alone', { fontSize: 0 }, icon, ['icon']],
+    ['size 0 without an icon: an empty caption', { fontSize: 0 }, undefined, ['']],
+    ['an icon and a caption: both', { fontSize: 16 }, icon, ['icon', 'Go']],
+  ])('%s', (_name, textStyle, withIcon, texts) => {
+    render(
+      <QivButtonWidget
+        text="Go"
+        icon={withIcon}
+        onPressed={() => {}}
+        options={{ ...options, textStyle }}
+      />,
+    );
+    const shown = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children ?? '');
+    expect(shown).toEqual(texts);
+  });
+
+  it('shows the spinner alone while busy, without its icon', () => {
+    render(
+      <QivButtonWidget
+        text="Go"
+        icon={icon}
+        onPressed={() => new Promise<void>(() => {})}
+        options={options}
+        showBusySpinner
+      />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    expect(screen.queryByText('icon')).toBeNull();
+  });
+});
+
+it('withoutColor keeps every attribute but the colour', () => {
+  expect(withoutColor({ color: 'red', fontSize: 3, fontFamily: 'x' })).toEqual({
+    fontSize: 3,
+    fontFamily: 'x',
+  });
+});
