@@ -77,9 +77,13 @@ export async function startSession() {
 /** Opens a location and waits until the app has passed the splash. */
 export async function openApp(page, base, location = '/') {
   await page.goto(base + location);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-    timeout: 15000,
-  });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-vockly-page]') &&
+      !document.querySelector('[data-testid="splash"]'),
+    null,
+    { timeout: 15000 },
+  );
 }
 
 export async function screenshot(page, name) {
@@ -96,6 +100,8 @@ export async function buttonColor(page, name) {
 /** The route names of the pages on the navigation stack, bottom first. */
 export async function stackNames(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-vocklypage]')].map((el) => el.dataset.vocklypage),
+    [...document.querySelectorAll('[data-vockly-page]')].map((el) =>
+      el.getAttribute('data-vockly-page'),
+    ),
   );
 }

@@ -32,7 +32,7 @@ function releaseFocus(): boolean {
  */
 export function QivScreenFrame({ children }: { children: ReactNode }) {
   const route = useContext(NavigationRouteContext);
-  // On the web each page is marked with its route, so the browser tests can read the stack.
+  // On the web each page is marked with its route (data-vockly-page), so tests can read the stack.
   const marker = { dataSet: { vocklyPage: route?.name ?? '' } } as object;
   return (
     <View

@@ -58,6 +58,8 @@ export function pageOptions(info: TransitionInfo): StackNavigationOptions {
   if (!info.transitionEnabled) return { headerShown: false };
   return {
     headerShown: false,
+    // Named explicitly: the stack would otherwise switch page animations off on the web.
+    animation: 'fade',
     cardStyleInterpolator: forFade,
     cardOverlayEnabled: false,
     presentation: 'card',
@@ -89,7 +91,7 @@ export function buildLinking(): LinkingOptions<RootStackParamList> {
   return {
     // The app's own scheme; on the web the address itself is used.
     prefixes: ['vockly://'],
-    config: { initialRouteName: '_initialize', screens: { ...screens, [ERROR_ROUTE]: '*' } },
+    config: { screens: { ...screens, [ERROR_ROUTE]: '*' } },
     getPathFromState: (state, options) =>
       getPathFromState(withoutParams(state) as NavigationState, options),
   };

@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { buttonColor, openApp, screenshot, stackNames, startSession } from './harness.mjs';
+
+let session;
+before(async () => {
+  session = await startSession();
+});
+after(() => session.close());
+
+const GREEN = 'rgb(61, 78, 61)';
+
+/** The opacity a page is drawn with: the product of its own and its ancestors'. */
+function pageOpacity(page, route) {
+  return page.evaluate((name) => {
+    const pages = document.querySelectorAll(`[data-vockly-page="${name}"]`);
+    let el = pages[pages.length - 1];
+    let opacity = 1;
+    for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+    return opacity;
+  }, route);
+}
+
+async function boxOf(page, name) {
+  return page.getByRole('button', { name, exact: true }).last().boundingBox();
+}
+
+describe('start-up', () => {
+  test('shows the splash, then the Start menu after one second on the same page', async () => {
+    const page = await session.page();
+    await page.goto(session.url);
+    await page.getByTestId('splash').waitFor();
+    const shown = Date.now();
+    assert.equal(await page.title(), 'Vockly');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await screenshot(page, 'splash');
+    await page.getByRole('button', { name: 'Multiple choice' }).waitFor();
+    const elapsed = Date.now() - shown;
+    assert.ok(elapsed > 800 && elapsed < 2500, `Start after ${elapsed} ms`);
+    assert.deepEqual(await stackNames(page), ['_initialize']);
+    await screenshot(page, 'start');
+    assert.deepEqual(page.problems, []);
+  });
+
+  test('an unknown location shows the splash, then Start', async () => {
+    const page = await session.page();
+    await page.goto(session.url + '/no/such/page');
+    await page.getByTestId('splash').waitFor();
+    await page.getByRole('button', { name: 'Multiple choice' }).waitFor();
+    assert.deepEqual(page.problems, []);
+  });
+
+  test('a launch at /help shows Help at once, whose back button pushes Start', async () => {
+    const page = await session.page();
+    await page.goto(session.url + '/help');
+    await page.getByText('info text').waitFor();
+    assert.equal(await page.getByTestId('splash').count(), 0);
+    await screenshot(page, 'help');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/start');
+    await page.getByRole('button', { name: 'Multiple choice' }).waitFor();
+    assert.deepEqual(await stackNames(page), ['Help', 'Start']);
+  });
+});
+
+describe('navigation', () => {
+  test('back buttons push; the browser back walks back through every page', async () => {
+    const page = await session.page();
+    await openApp(page, session.url);
+    for (const [name, url] of [
+      ['Read', '/list2read'],
+      ['Back', '/start'],
+      ['Read', '/list2read'],
+    ]) {
+      await page.getByRole('button', { name, exact: true }).last().click();
+      await page.waitForURL(`**${url}`);
+    }
+    await page.waitForTimeout(600);
+    assert.deepEqual(await stackNames(page), ['_initialize', 'Read', 'Start', 'Read']);
+    for (const [url, stack] of [
+      ['/start', ['_initialize', 'Read', 'Start']],
+      ['/list2read', ['_initialize', 'Read']],
+      ['/', ['_initialize']],
+    ]) {
+      await page.goBack();
+      await page.waitForURL((u) => new URL(u).pathname === url);
+      await page.waitForTimeout(400);
+      assert.deepEqual(await stackNames(page), stack);
+    }
+    assert.deepEqual(page.problems, []);
+  });
+
+  test('the quiz chooser pushes the flag quiz and replaces the stack for letters', async () => {
+    const page = await session.page();
+    await openApp(page, session.url);
+    await page.getByRole('button', { name: 'Multiple choice' }).click();
+    await page.getByRole('button', { name: 'with flags' }).click();
+    await page.waitForURL('**/mquiz_2');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/mQuiz0');
+    await page.waitForTimeout(600);
+    assert.deepEqual(await stackNames(page), ['_initialize', 'mQuiz_0', 'mQuiz_2', 'mQuiz_0']);
+    await screenshot(page, 'quiz-chooser');
+    await page.getByRole('button', { name: 'with letters' }).last().click();
+    await page.waitForURL('**/mquiz_1');
+    await page.waitForTimeout(600);
+    assert.deepEqual(await stackNames(page), ['mQuiz_1']);
+    assert.deepEqual(page.problems, []);
+  });
+
+  test('a pushed page fades in linearly over 500 ms while the page below stays put', async () => {
+    const page = await session.page();
+    await page.clock.install();
+    await page.goto(session.url);
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: 'Read' }).click();
+    await page.clock.runFor(250);
+    const halfway = await pageOpacity(page, 'Read');
+    assert.ok(halfway > 0.3 && halfway < 0.7, `opacity halfway through: ${halfway}`);
+    assert.equal(await pageOpacity(page, '_initialize'), 1);
+    await page.clock.runFor(300);
+    assert.equal(await pageOpacity(page, 'Read'), 1);
+  });
+});
+
+describe('the look', () => {
+  test('menu buttons are 200 × 80 at their places, in the app green', async () => {
+    const page = await session.page();
+    await openApp(page, session.url);
+    const captions = ['Multiple choice', 'Open Question', 'Read', 'Listen'];
+    const boxes = await Promise.all(captions.map((name) => boxOf(page, name)));
+    assert.deepEqual(
+      boxes.map((b) => [Math.round(b.x), Math.round(b.y), b.width, b.height]),
+      [305, 410, 515, 620].map((top) => [106, top, 200, 80]),
+    );
+    for (const name of captions) assert.equal(await buttonColor(page, name), GREEN);
+    const font = await page
+      .getByText('Multiple choice', { exact: true })
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(font, /BebasNeue/);
+  });
+
+  test('the back button is 50 × 50 at 20, 110', async () => {
+    const page = await session.page();
+    await openApp(page, session.url, '/mQuiz0');
+    const box = await boxOf(page, 'Back');
+    assert.deepEqual([box.x, box.y, box.width, box.height], [20, 110, 50, 50]);
+  });
+
+  test('"Open Question" shows "Comming Soon" for 2.5 s, a second press queues one more', async () => {
+    const page = await session.page();
+    await page.clock.install();
+    await page.goto(session.url);
+    await page.clock.runFor(1100);
+    const open = page.getByRole('button', { name: 'Open Question' });
+    await open.click();
+    await open.click();
+    const bar = page.getByTestId('snack-bar');
+    await bar.waitFor();
+    assert.equal(
+      await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
+      'rgb(48, 60, 46)',
+    );
+    await screenshot(page, 'coming-soon');
+    await page.clock.runFor(2600);
+    assert.equal(await bar.count(), 1);
+    await page.clock.runFor(2500);
+    assert.equal(await bar.count(), 0);
+  });
+
+  test('the Read list is the full reference text and scrolls to its last line', async () => {
+    const page = await session.page();
+    await openApp(page, session.url, '/list2read');
+    const text = await page.getByText(/^A {11}Alfa/).textContent();
+    assert.equal(text.length, 917);
+    assert.equal(text.split('\n').length, 38);
+    await screenshot(page, 'read');
+    const [textBottom, areaBottom] = await page.getByText(/^A {11}Alfa/).evaluate((el) => {
+      let area = el.parentElement;
+      while (area && area.scrollHeight <= area.clientHeight) area = area.parentElement;
+      area.scrollTop = area.scrollHeight;
+      return [el.getBoundingClientRect().bottom, area.getBoundingClientRect().bottom];
+    });
+    assert.equal(areaBottom, 860 - 95);
+    assert.ok(textBottom <= areaBottom + 1, `text ends at ${textBottom}`);
+  });
+
+  test('a caption too wide for its button shrinks to fit on one line, never below 12', async () => {
+    const question = (options) =>
+      JSON.stringify({ question_text: 'Q', options: JSON.stringify(options), correct_answer: '0' });
+    const record = [question(['Extraordinarily long', 'A word much too long for any button of this quiz at all'])]
+      .map((field) => `"${field.replaceAll('"', '""')}"`)
+      .join(',');
+    const page = await session.page({
+      init: {
+        script: (value) => localStorage.setItem('qiv_QuizQuestionsMquizLetters', value),
+        arg: record,
+      },
+    });
+    await openApp(page, session.url, '/mquiz_1');
+    const measure = (text) =>
+      page.getByText(text, { exact: true }).evaluate((el) => ({
+        size: parseFloat(getComputedStyle(el).fontSize),
+        width: el.getBoundingClientRect().width,
+        height: el.getBoundingClientRect().height,
+      }));
+    const shrunk = await measure('Extraordinarily long');
+    assert.ok(shrunk.size < 32 && shrunk.size >= 12, `drawn at ${shrunk.size}px`);
+    assert.ok(shrunk.width <= 168, `${shrunk.width} wide`);
+    const cut = await measure('A word much too long for any button of this quiz at all');
+    assert.equal(cut.size, 12);
+    assert.ok(cut.width <= 168 && cut.height < 24, `${cut.width} × ${cut.height}`);
+    await screenshot(page, 'shrunk-captions');
+  });
+});
+
+describe('widths', () => {
+  const cases = [
+    // [width, Start shows menu, Start shows banner, Help shows back button, Listen shows player]
+    [766, true, true, true, true],
+    [767, false, false, false, false],
+    [990, false, false, false, false],
+    [991, true, false, true, true],
+  ];
+  for (const [width, menu, banner, helpBack, player] of cases) {
+    test(`at ${width} wide`, async () => {
+      const page = await session.page({ viewport: { width, height: 900 } });
+      await openApp(page, session.url);
+      const visible = async (locator) => (await locator.count()) > 0 && locator.first().isVisible();
+      assert.equal(await visible(page.getByRole('button', { name: 'Multiple choice' })), menu);
+      assert.equal(await visible(page.getByText('Ad Loading...')), banner);
+      await page.goto(session.url + '/help');
+      await page.waitForTimeout(300);
+      assert.equal(await visible(page.getByRole('button', { name: 'Back' })), helpBack);
+      await page.goto(session.url + '/list2listing');
+      await page.waitForTimeout(300);
+      assert.equal(await visible(page.getByRole('button', { name: 'Play' })), player);
+      assert.equal(await visible(page.getByRole('button', { name: 'Back' })), true);
+      assert.deepEqual(page.problems, []);
+    });
+  }
+});
