@@ -2,6 +2,7 @@ import {
   allParams,
   extraMap,
   fadeExtra,
+  QivParameters,
   ROUTE_PATHS,
   TRANSITION_INFO_KEY,
   TransitionInfo,
@@ -29,6 +30,13 @@ describe('route state accessors', () => {
     expect(transitionInfo({ params: fadeExtra() })).toEqual(new TransitionInfo(true, 'fade', 500));
     expect(Object.keys(fadeExtra())).toEqual([TRANSITION_INFO_KEY]);
   });
+});
+
+it('has futures only for a text parameter with a decoder', () => {
+  const state = { params: { id: '7', n: 7 } };
+  expect(new QivParameters(state).hasFutures).toBe(false);
+  expect(new QivParameters(state, { n: async () => 1 }).hasFutures).toBe(false);
+  expect(new QivParameters(state, { id: async () => 1 }).hasFutures).toBe(true);
 });
 
 it('keeps the route paths exactly as they are linked to', () => {

@@ -102,3 +102,22 @@ export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   if (!appNavigatorKey.isReady()) return;
   appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: extra }] }));
 }
+
+export type AsyncParamDecoder = (text: string) => Promise<unknown>;
+
+/** The parameters of one page request, with the route's asynchronous decoders. */
+export class QivParameters {
+  readonly futureParamValues: Record<string, unknown> = {};
+
+  constructor(
+    readonly state: QivRouteState,
+    readonly asyncParamDecoders: Readonly<Record<string, AsyncParamDecoder>> = {},
+  ) {}
+
+  /** Whether some parameter still has to be decoded before the screen can be built. */
+  get hasFutures(): boolean {
+    return Object.entries(allParams(this.state)).some(
+      ([name, value]) => typeof value === 'string' && name in this.asyncParamDecoders,
+    );
+  }
+}

@@ -22,6 +22,7 @@ import { MQuiz1Widget } from '../../pages/m_quiz/m_quiz_1/m_quiz1_widget';
 import { MQuiz2Widget } from '../../pages/m_quiz/m_quiz_2/m_quiz2_widget';
 import { StartWidget } from '../../pages/start/start_widget';
 import {
+  type AsyncParamDecoder,
   ERROR_ROUTE,
   ROUTE_PATHS,
   type RootStackParamList,
@@ -34,6 +35,8 @@ export interface QivRoute {
   name: RouteName;
   path: string;
   builder: ComponentType;
+  /** Decoders of asynchronous parameters; no route of the app takes any. */
+  asyncParamDecoders: Readonly<Record<string, AsyncParamDecoder>>;
 }
 
 export const routeTable: readonly QivRoute[] = (
@@ -47,7 +50,7 @@ export const routeTable: readonly QivRoute[] = (
     ['mQuiz_2', MQuiz2Widget],
     ['Help', HelpWidget],
   ] as const
-).map(([name, builder]) => ({ name, path: ROUTE_PATHS[name], builder }));
+).map(([name, builder]) => ({ name, path: ROUTE_PATHS[name], builder, asyncParamDecoders: {} }));
 
 // Only the entering page fades; the page below stays where it is, as it is.
 const forFade: StackCardStyleInterpolator = ({ current }) => ({
