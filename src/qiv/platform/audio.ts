@@ -46,6 +46,7 @@ class ExpoQivPlayer implements QivPlayer {
   private _subscription: { remove(): void } | null = null;
   private _current: AudioItem | null = null;
   private _playing: boolean | null = null;
+  private _failed = false;
   private _info: PlayingInfo = { position: 0, duration: 0 };
   private _mode: BackgroundPlaybackMode = 'pauseInBackground';
   private _pendingOpens: (() => void)[] = [];
@@ -65,10 +66,12 @@ class ExpoQivPlayer implements QivPlayer {
     this._current = item;
     const source = audioSource(item);
     let player = this._player;
+    this._failed = false;
     if (player) {
       player.replace(source);
     } else {
       player = expoAudio().createAudioPlayer(source, { updateInterval: UPDATE_INTERVAL_MS });
+      guardWebPlay(player);
       this._player = player;
       this._subscription = player.addListener('playbackStatusUpdate', (status) =>
         this._onStatus(status),
@@ -83,6 +86,7 @@ class ExpoQivPlayer implements QivPlayer {
 
   replaceFirst(item: AudioItem): void {
     this._current = item;
+    this._failed = false;
     this._player?.replace(audioSource(item));
     this._player?.updateLockScreenMetadata(lockScreenMetadata(item));
   }
@@ -161,6 +165,10 @@ class ExpoQivPlayer implements QivPlayer {
   }
 
   private _play(player: AudioPlayer): void {
+    if (this._failed) {
+      console.log(`${LOG_PREFIX}the item could not be loaded; nothing to play`);
+      return;
+    }
     // The media controls follow the player that last started, and on Android they are
     // what keeps playback alive in the background.
     if (this._mode === 'keepPlaying' && this._current) {
@@ -179,7 +187,10 @@ class ExpoQivPlayer implements QivPlayer {
     const player = this._player;
     if (!player) return;
     if (status.isLoaded || status.error) this._settleOpens();
-    if (status.error) console.log(`${LOG_PREFIX}${status.error}`);
+    if (status.error) {
+      this._failed = true;
+      console.log(`${LOG_PREFIX}${status.error}`);
+    }
     this._setInfo({ position: toMicros(status.currentTime), duration: toMicros(status.duration) });
     // The web player's own flag is steadier than the status, which reads paused while buffering.
     this._setPlaying(player.playing);
@@ -228,4 +239,17 @@ export function getOrCreatePlayer(id: string): QivPlayer {
     players.set(id, player);
   }
   return player;
+}
+
+/**
+ * The browser's player starts the media element without looking at the promise
+ * it returns; a source that cannot be played would end as an unhandled rejection.
+ */
+function guardWebPlay(player: AudioPlayer): void {
+  const media = (player as unknown as { media?: HTMLMediaElement }).media;
+  if (typeof HTMLMediaElement === 'undefined' || !(media instanceof HTMLMediaElement)) return;
+  media.play = () =>
+    HTMLMediaElement.prototype.play.call(media).catch((error: unknown) => {
+      console.log(`${LOG_PREFIX}playback refused: ${String(error)}`);
+    });
 }
