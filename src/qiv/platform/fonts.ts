@@ -11,12 +11,13 @@ const FACES: Record<FontFamily, Partial<Record<FontWeight, string>>> = {
   'Bebas Neue': { 400: 'BebasNeue_400Regular' },
 };
 
+// Latin subsets of the Google Fonts files, cut by scripts/subset_fonts.mjs.
 const FILES: Record<string, number> = {
-  Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  Roboto_600SemiBold: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
-  Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-  RobotoMono_400Regular: require('@expo-google-fonts/roboto-mono/400Regular/RobotoMono_400Regular.ttf'),
-  BebasNeue_400Regular: require('@expo-google-fonts/bebas-neue/400Regular/BebasNeue_400Regular.ttf'),
+  Roboto_400Regular: require('../../../assets/fonts/Roboto_400Regular.ttf'),
+  Roboto_600SemiBold: require('../../../assets/fonts/Roboto_600SemiBold.ttf'),
+  Roboto_700Bold: require('../../../assets/fonts/Roboto_700Bold.ttf'),
+  RobotoMono_400Regular: require('../../../assets/fonts/RobotoMono_400Regular.ttf'),
+  BebasNeue_400Regular: require('../../../assets/fonts/BebasNeue_400Regular.ttf'),
 };
 
 export function loadAppFonts(): Promise<void> {
