@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, screenshot, stackNames, startSession } from './harness.mjs';
+
+let session;
+before(async () => {
+  session = await startSession();
+});
+after(() => session.close());
+
+// Keeps a hand on every media element the page creates, so playback can be read.
+function watchMedia() {
+  window.__media = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!window.__media.includes(this)) window.__media.push(this);
+    return play.apply(this, args);
+  };
+}
+
+const media = (page) =>
+  page.evaluate(() =>
+    (window.__media ?? []).map((m) => ({ paused: m.paused, time: m.currentTime, src: m.src })),
+  );
+
+async function playing(page) {
+  return (await media(page)).filter((m) => !m.paused);
+}
+
+test('the recording plays, pauses under a pushed page, and stops when its screen closes', async () => {
+  const page = await session.page({ init: { script: watchMedia } });
+  await openApp(page, session.url);
+  await page.getByRole('button', { name: 'Listen' }).click();
+  await page.waitForURL('**/list2listing');
+  await page.getByText('NATO Alphabet').waitFor();
+  await page.waitForTimeout(800);
+  assert.deepEqual(await playing(page), [], 'nothing plays before the play button');
+  await screenshot(page, 'listen');
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() => window.__media.some((m) => !m.paused && m.currentTime > 0.5));
+  await page.getByRole('button', { name: 'Pause' }).waitFor();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForURL('**/start');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await playing(page), [], 'a page pushed over Listen pauses it');
+  const [{ time: pausedAt }] = await media(page);
+
+  await page.goBack();
+  await page.waitForURL('**/list2listing');
+  await page.waitForTimeout(500);
+  const [back] = await media(page);
+  assert.equal(back.paused, true, 'coming back does not resume');
+  assert.ok(Math.abs(back.time - pausedAt) < 0.05, `paused at ${pausedAt}, now ${back.time}`);
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() => window.__media.some((m) => !m.paused));
+  await page.goBack();
+  await page.waitForURL((u) => new URL(u).pathname === '/');
+  await page.waitForTimeout(500);
+  assert.deepEqual(await playing(page), [], 'closing the screen ends playback');
+  assert.deepEqual(await stackNames(page), ['_initialize']);
+  assert.deepEqual(page.problems, []);
+});
+
+test('the seek bar moves playback when a drag ends', async () => {
+  const page = await session.page({ init: { script: watchMedia } });
+  await openApp(page, session.url, '/list2listing');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() => window.__media.some((m) => m.duration > 0 && !m.paused));
+  await page.getByRole('button', { name: 'Pause' }).click();
+  const slider = page.getByRole('slider');
+  const box = await slider.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+  const [during] = await media(page);
+  assert.ok(during.time < 5, `no seek while dragging: ${during.time}`);
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  const [afterDrag] = await media(page);
+  const [, total] = await page.evaluate(() => [0, window.__media[0].duration]);
+  assert.ok(Math.abs(afterDrag.time - total / 2) < total * 0.1, `at ${afterDrag.time} of ${total}`);
+  assert.deepEqual(page.problems, []);
+});
