@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { QivAppState } from './app_state';
@@ -9,6 +8,8 @@ import { QivDevEnvironmentValues } from './environment_values';
 import { MyApp } from './my_app';
 import { adMobUpdateRequestConfiguration } from './qiv/admob_util';
 import { loadAppFonts } from './qiv/platform/fonts';
+import { initialLocation } from './qiv/platform/initial_location';
+import { hideLaunchScreen, holdLaunchScreen } from './qiv/platform/launch_screen';
 
 /** Runs one start-up step; a step that fails must never keep the app off the screen. */
 async function step(name: string, run: () => Promise<void> | void): Promise<void> {
@@ -22,7 +23,7 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
 /** Start-up in its fixed order; resolves with the app state once the root may be mounted. */
 export async function startUp(): Promise<QivAppState> {
   // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font.
-  await step('fonts', loadAppFonts);
+  await step('fonts', () => loadAppFonts(initialLocation()));
   // The address the router reports follows every push as well as every go: the
   // navigation container's linking does so by itself, so there is nothing to set.
   await step('environment values', () => QivDevEnvironmentValues.instance.initialize());
@@ -51,12 +52,12 @@ export function Bootstrap() {
   if (appState === null) return null;
   return (
     <AppStateProvider state={appState}>
-      <MyApp onReady={() => void SplashScreen.hideAsync().catch(() => {})} />
+      <MyApp onReady={hideLaunchScreen} />
     </AppStateProvider>
   );
 }
 
 export function main(): void {
-  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  holdLaunchScreen();
   registerRootComponent(Bootstrap);
 }

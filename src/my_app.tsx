@@ -9,6 +9,8 @@ import { appNavigatorKey } from './qiv/nav/nav';
 import { routeObserver } from './qiv/nav/route_observer';
 import { createRouter, type QivRouter } from './qiv/nav/router';
 import { useSafeSetState } from './qiv/qiv_model';
+import { loadRemainingFonts } from './qiv/platform/fonts';
+import { announceAppReady } from './qiv/platform/launch_screen';
 import { SnackBarHost } from './qiv/qiv_snack_bar';
 
 // A plain light frame: the screens take their colours from the app theme.
@@ -18,6 +20,14 @@ const navigationTheme = {
 };
 
 const SPLASH_MS = 1000;
+
+/** Work that can wait until the Start menu is up. */
+function afterStart(): void {
+  loadRemainingFonts().catch((error: unknown) => {
+    console.log(`Fonts not loaded: ${String(error)}`);
+  });
+  announceAppReady();
+}
 
 function stackKeys(state: NavigationState | undefined): string[] {
   return state?.routes.map((route) => route.key) ?? [];
@@ -32,7 +42,11 @@ export function MyApp({ onReady }: { onReady?: () => void }) {
 
   useEffect(() => {
     const timer = setTimeout(
-      () => safeSetState(() => splashNotifier.stopShowingSplashImage()),
+      () =>
+        safeSetState(() => {
+          splashNotifier.stopShowingSplashImage();
+          afterStart();
+        }),
       SPLASH_MS,
     );
     return () => clearTimeout(timer);

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { type ReactNode, useContext } from 'react';
+import { memo, type ReactNode, useContext } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -46,7 +46,7 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
 }
 
 /** The screen's picture, from 25 below the top edge to the bottom, covering its box. */
-export function BackgroundPicture({
+export const BackgroundPicture = memo(function BackgroundPicture({
   source,
   borderRadius,
 }: {
@@ -65,25 +65,25 @@ export function BackgroundPicture({
       />
     </View>
   );
-}
+});
 
 /** The banner, at the bottom centre below the reserved band. */
-export function BannerBand({ adUnitId }: { adUnitId: string }) {
+export const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: string }) {
   return (
     <View style={styles.banner}>
       <QivAdBanner adUnitId={adUnitId} />
     </View>
   );
-}
+});
 
 /** The back button in its place at the top start corner. */
-export function BackButtonSlot({ target }: { target: RouteName }) {
+export const BackButtonSlot = memo(function BackButtonSlot({ target }: { target: RouteName }) {
   return (
     <View style={styles.back}>
       <QivBackButton target={target} />
     </View>
   );
-}
+});
 
 export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');
 export const QUIZ_PICTURE = require('../../assets/images/mQuiz.png');

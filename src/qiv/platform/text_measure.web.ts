@@ -1,6 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 let context: CanvasRenderingContext2D | null | undefined;
+// Captions are drawn again on every redraw of a screen; their widths do not change.
+const widths = new Map<string, number>();
+const MAX_CACHED = 2000;
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -19,7 +22,15 @@ export function textMeasurer(
   if (!ctx) return null;
   const family = style.fontFamily ? `"${style.fontFamily}", sans-serif` : 'sans-serif';
   return (fontSize) => {
-    ctx.font = `${fontSize}px ${family}`;
-    return ctx.measureText(text).width;
+    const font = `${fontSize}px ${family}`;
+    const key = `${font}|${text}`;
+    let width = widths.get(key);
+    if (width === undefined) {
+      ctx.font = font;
+      width = ctx.measureText(text).width;
+      if (widths.size >= MAX_CACHED) widths.clear();
+      widths.set(key, width);
+    }
+    return width;
   };
 }

@@ -1,0 +1,3 @@
+export function initialLocation(): string | null {
+  return window.location.pathname;
+}

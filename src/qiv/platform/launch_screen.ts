@@ -1,0 +1,13 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+/** Keeps the platform's launch screen up until the app has drawn its first page. */
+export function holdLaunchScreen(): void {
+  void SplashScreen.preventAutoHideAsync().catch(() => {});
+}
+
+export function hideLaunchScreen(): void {
+  void SplashScreen.hideAsync().catch(() => {});
+}
+
+/** Tells the page shell that the app is up; only the web shell listens. */
+export function announceAppReady(): void {}
