@@ -1,0 +1,119 @@
+// The README's pictures of every screen, taken on a stopped page clock so that
+// each run draws the same state. A file is only rewritten when its picture changed.
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { PHONE, ROOT, startSession } from './harness.mjs';
+
+const OUT_DIR = path.join(ROOT, 'docs', 'screenshots');
+const START_TIME = new Date('2024-05-01T10:00:00Z').getTime();
+const STEP_MS = 50;
+const GIVE_UP_MS = 30000;
+// Long enough for every fade between pages to end.
+const SETTLE_MS = 1000;
+
+const SHOTS = [
+  {
+    file: 'splash.png',
+    location: '/',
+    shown: (page) => page.getByTestId('splash').isVisible(),
+    clockStands: true,
+  },
+  { file: 'start.png', location: '/', shown: (page) => isShown(page, 'Multiple choice') },
+  { file: 'quiz_chooser.png', location: '/mQuiz0', shown: (page) => isShown(page, 'with flags') },
+  { file: 'letter_quiz.png', location: '/mquiz_1', shown: (page) => firstChoice(page).isVisible() },
+  {
+    file: 'letter_quiz_answered.png',
+    location: '/mquiz_1',
+    shown: (page) => firstChoice(page).isVisible(),
+    act: async (page) => {
+      await firstChoice(page).click();
+      await page.getByRole('button', { name: /, right answer$/ }).waitFor();
+      await page.mouse.move(0, 0);
+    },
+  },
+  {
+    file: 'flag_quiz.png',
+    location: '/mquiz_2',
+    shown: (page) =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('img')].some(
+          (img) => /\/flags\/Flag_[A-Z]\.png$/.test(img.currentSrc) && img.naturalWidth > 0,
+        ),
+      ),
+  },
+  {
+    file: 'read.png',
+    location: '/list2read',
+    shown: (page) => page.getByText(/Alfa/).first().isVisible(),
+  },
+  {
+    file: 'listen.png',
+    location: '/list2listing',
+    // The bar is drawn once it knows its width.
+    shown: async (page) =>
+      (await isShown(page, 'Play')) &&
+      page.evaluate(() => document.querySelector('[role="slider"]')?.childElementCount > 0),
+  },
+  { file: 'help.png', location: '/help', shown: (page) => page.getByText('info text').isVisible() },
+];
+
+function isShown(page, name) {
+  return page.getByRole('button', { name, exact: true }).isVisible();
+}
+
+function firstChoice(page) {
+  return page.locator('[role="button"]:not([aria-label="Back"])').locator('visible=true').first();
+}
+
+/** Lets the renders scheduled so far run: React schedules through message events, not timers. */
+async function flush(page) {
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(0);
+        }),
+    );
+  }
+}
+
+async function settled(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await flush(page);
+}
+
+let session;
+before(async () => {
+  session = await startSession();
+  mkdirSync(OUT_DIR, { recursive: true });
+});
+after(() => session.close());
+
+for (const shot of SHOTS) {
+  test(`draws ${shot.file}`, async () => {
+    const page = await session.page({ viewport: PHONE });
+    await page.clock.install({ time: START_TIME });
+    // Far enough ahead that the clock, running since its install, cannot have passed it.
+    await page.clock.pauseAt(START_TIME + 60000);
+    await page.goto(session.url + shot.location);
+    // Unless it stands, time moves on in steps until the screen is up, then until its fade ends.
+    const giveUp = Date.now() + GIVE_UP_MS;
+    while (!(await shot.shown(page))) {
+      assert.ok(Date.now() < giveUp, `${shot.file}: the screen never came`);
+      if (shot.clockStands) await new Promise((resolve) => setTimeout(resolve, STEP_MS));
+      else await page.clock.runFor(STEP_MS);
+    }
+    if (!shot.clockStands) await page.clock.runFor(SETTLE_MS);
+    await shot.act?.(page);
+    await settled(page);
+    const picture = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+    const file = path.join(OUT_DIR, shot.file);
+    if (!existsSync(file) || !readFileSync(file).equals(picture)) writeFileSync(file, picture);
+  });
+}
