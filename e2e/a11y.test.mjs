@@ -11,18 +11,6 @@ const MIN_TARGET = 44;
 const CONTROLS = '[role="button"], [role="slider"]';
 const CHOICES = '[role="button"]:not([aria-label="Back"])';
 
-// Violations reported to the app's developer; each has a todo test of its own below.
-const REPORTED = {
-  '/mquiz_2': {
-    'image-alt':
-      'the flag <img> drawn by expo-image inside the "Signal flag" box has no alt text (critical)',
-  },
-  '/list2read': {
-    'scrollable-region-focusable':
-      'the scrolling reference list cannot be reached with the keyboard (serious)',
-  },
-};
-
 const FLAG = { what: 'flag', selector: '[role="img"][aria-label="Signal flag"]' };
 
 const SCREENS = [
@@ -120,22 +108,12 @@ for (const screen of SCREENS) {
       }
     });
 
-    const reported = REPORTED[screen.location] ?? {};
-
     test('has no serious or critical axe violation', () => {
       const found = audit.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .filter((v) => !(v.id in reported))
         .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
       assert.deepEqual(found, []);
     });
-
-    for (const [rule, what] of Object.entries(reported)) {
-      test(`passes the axe rule ${rule}`, { todo: `reported: ${what}` }, () => {
-        const hit = audit.violations.find((v) => v.id === rule);
-        assert.deepEqual(hit?.nodes.map((n) => n.html) ?? [], []);
-      });
-    }
 
     test(`every touch target is at least ${MIN_TARGET} × ${MIN_TARGET} px`, async () => {
       const small = await page

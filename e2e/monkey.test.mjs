@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 
 import { startSession } from './harness.mjs';
-import { MISPLACED, runMonkey } from './monkey.mjs';
+import { runMonkey } from './monkey.mjs';
 
 const count = (name, fallback) => {
   const value = Number.parseInt(process.env[name] ?? '', 10);
@@ -12,10 +12,6 @@ const SEEDS = count('VOCKLY_MONKEY_SEEDS', 3);
 const EVENTS = count('VOCKLY_MONKEY_EVENTS', 1000);
 const SEED_BASE = count('VOCKLY_MONKEY_SEED_BASE', 1);
 const STARTS = ['/', '/', '/list2listing', '/', '/help', '/mQuiz0', '/', '/list2read', '/mquiz_2'];
-
-const KNOWN_STACK_FAULTS =
-  'app faults reported: a page keeps the focus and takes taps while it fades in or out, ' +
-  'and the browser back after "with letters" puts the letter quiz inside the old stack';
 
 let session;
 before(async () => {
@@ -28,13 +24,10 @@ after(async () => {
 describe('monkey', { concurrency: 3 }, () => {
   for (let seed = SEED_BASE; seed < SEED_BASE + SEEDS; seed++) {
     const start = STARTS[seed % STARTS.length];
-    test(`seed ${seed}: ${EVENTS} random events from ${start} leave no error and a working app`, async (t) => {
+    test(`seed ${seed}: ${EVENTS} random events from ${start} leave no error and a working app`, async () => {
       const page = await session.page();
       try {
         await runMonkey(page, { seed, events: EVENTS, url: session.url, start });
-      } catch (error) {
-        if (error.code === MISPLACED) t.todo(KNOWN_STACK_FAULTS);
-        throw error;
       } finally {
         await page.context().close();
       }

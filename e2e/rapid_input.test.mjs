@@ -197,52 +197,36 @@ for (const delay of SECOND_PRESS_DELAYS) {
   });
 }
 
-const FOCUS_ON_COVERED =
-  'app fault reported: the tapped button keeps the keyboard focus under the page fading in, ' +
-  'so a key press within the 500 ms fade presses it again';
-
 for (const key of ['Enter', 'Space']) {
-  test(
-    `${key} 100 ms after a tap on "Read" does not press the covered Start menu`,
-    { todo: FOCUS_ON_COVERED },
-    async () => {
-      const page = await freshPage('/');
-      const read = await centreOf(page, 'Read');
-      await page.mouse.click(read.x, read.y);
-      await page.clock.runFor(100);
-      await page.keyboard.press(key);
-      await page.clock.runFor(1000);
-
-      assert.deepEqual(await stackNames(page), ['_initialize', 'Read']);
-      assert.deepEqual(page.problems, []);
-    },
-  );
-}
-
-const TAPS_ON_LEAVING =
-  'app fault reported: a page taken off by the browser back still takes taps during its ' +
-  '300 ms fade-out, so its back button pushes onto the page below';
-
-test(
-  'a tap 30 ms after the browser back from the flag quiz does not press the leaving quiz',
-  { todo: TAPS_ON_LEAVING },
-  async () => {
+  test(`${key} 100 ms after a tap on "Read" does not press the covered Start menu`, async () => {
     const page = await freshPage('/');
-    await tapButton(page, 'Multiple choice');
-    await page.clock.runFor(600);
-    await tapButton(page, 'with flags');
-    await page.clock.runFor(600);
-    assert.deepEqual(await stackNames(page), ['_initialize', 'mQuiz_0', 'mQuiz_2']);
-    const backButton = await centreOf(page, 'Back');
-
-    await page.goBack({ waitUntil: 'commit' });
-    await page.clock.runFor(30);
-    await page.mouse.click(backButton.x, backButton.y);
+    const read = await centreOf(page, 'Read');
+    await page.mouse.click(read.x, read.y);
+    await page.clock.runFor(100);
+    await page.keyboard.press(key);
     await page.clock.runFor(1000);
 
-    const stack = await stackNames(page);
-    assert.deepEqual(stack.slice(0, 2), ['_initialize', 'mQuiz_0']);
-    assert.deepEqual(misplacedPages(stack), [], stack.join(' > '));
+    assert.deepEqual(await stackNames(page), ['_initialize', 'Read']);
     assert.deepEqual(page.problems, []);
-  },
-);
+  });
+}
+
+test('a tap 30 ms after the browser back from the flag quiz does not press the leaving quiz', async () => {
+  const page = await freshPage('/');
+  await tapButton(page, 'Multiple choice');
+  await page.clock.runFor(600);
+  await tapButton(page, 'with flags');
+  await page.clock.runFor(600);
+  assert.deepEqual(await stackNames(page), ['_initialize', 'mQuiz_0', 'mQuiz_2']);
+  const backButton = await centreOf(page, 'Back');
+
+  await page.goBack({ waitUntil: 'commit' });
+  await page.clock.runFor(30);
+  await page.mouse.click(backButton.x, backButton.y);
+  await page.clock.runFor(1000);
+
+  const stack = await stackNames(page);
+  assert.deepEqual(stack.slice(0, 2), ['_initialize', 'mQuiz_0']);
+  assert.deepEqual(misplacedPages(stack), [], stack.join(' > '));
+  assert.deepEqual(page.problems, []);
+});

@@ -189,7 +189,9 @@ describe('the look', () => {
   test('a caption too wide for its button shrinks to fit on one line, never below 12', async () => {
     const question = (options) =>
       JSON.stringify({ question_text: 'Q', options: JSON.stringify(options), correct_answer: '0' });
-    const record = [question(['Extraordinarily long', 'A word much too long for any button of this quiz at all'])]
+    const record = [
+      question(['Extraordinarily long', 'A word much too long for any button of this quiz at all']),
+    ]
       .map((field) => `"${field.replaceAll('"', '""')}"`)
       .join(',');
     const page = await session.page({

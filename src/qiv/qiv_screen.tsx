@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { memo, type ReactNode, useContext } from 'react';
+import { memo, type ReactNode, useContext, useEffect, useRef } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { RouteName } from './nav/nav';
+import { usePageFocused } from './nav/use_page_focused';
 import { QivAdBanner } from './qiv_ad_banner';
 import { QivBackButton } from './qiv_back_button';
 import { QivTheme } from './qiv_theme';
@@ -26,18 +27,40 @@ function releaseFocus(): boolean {
   return false;
 }
 
+// On the web an inert page also leaves the keyboard's tab order.
+function setInert(frame: View | null, inert: boolean): void {
+  const node = frame as unknown as { inert?: boolean } | null;
+  if (typeof document !== 'undefined' && node && 'inert' in node) node.inert = inert;
+}
+
+function releaseFocusWithin(frame: View | null): void {
+  if (typeof document === 'undefined' || !frame) return;
+  const node = frame as unknown as Node;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && typeof node.contains === 'function' && node.contains(active)) active.blur();
+}
+
 /**
  * The frame of every screen: the white ground, and a tap catcher that takes
  * the keyboard focus away when a tap lands where no control takes it.
  */
 export function QivScreenFrame({ children }: { children: ReactNode }) {
   const route = useContext(NavigationRouteContext);
+  const onTop = usePageFocused();
+  const frame = useRef<View>(null);
+  // A page that another one covers, or that is fading out, takes no more taps or keys.
+  useEffect(() => {
+    setInert(frame.current, !onTop);
+    if (!onTop) releaseFocusWithin(frame.current);
+  }, [onTop]);
   // On the web each page is marked with its route (data-vockly-page), so tests can read the stack.
   const marker = { dataSet: { vocklyPage: route?.name ?? '' } } as object;
   return (
     <View
+      ref={frame}
       style={[styles.frame, { backgroundColor: QivTheme.of().primaryBackground }]}
       onStartShouldSetResponder={releaseFocus}
+      pointerEvents={onTop ? 'auto' : 'none'}
       {...marker}
     >
       {children}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
-import { textMeasurer } from './platform/text_measure';
+import { textMeasurer, useFontVersion } from './platform/text_measure';
 import { displayStyle } from './qiv_theme';
 
 export interface EdgeInsets {
@@ -182,6 +182,7 @@ function Caption({
   color: string;
   room: number;
 }) {
+  useFontVersion();
   if (text === undefined || text === '') {
     return <Text numberOfLines={1}>{text ?? ''}</Text>;
   }

@@ -10,3 +10,8 @@ export function textMeasurer(
 ): ((fontSize: number) => number) | null {
   return null;
 }
+
+/** Fonts never arrive late on native platforms. */
+export function useFontVersion(): number {
+  return 0;
+}

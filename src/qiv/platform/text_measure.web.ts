@@ -1,9 +1,11 @@
+import { useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
 let context: CanvasRenderingContext2D | null | undefined;
 // Captions are drawn again on every redraw of a screen; their widths do not change.
 const widths = new Map<string, number>();
 const MAX_CACHED = 2000;
+let fontVersion = 0;
 
 function canvasContext(): CanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -13,7 +15,11 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
-/** Measures a caption with the real (already loaded) font in a canvas. */
+function fontReady(font: string): boolean {
+  return typeof document === 'undefined' || !document.fonts || document.fonts.check(font);
+}
+
+/** Measures a caption with the real font in a canvas. */
 export function textMeasurer(
   text: string,
   style: TextStyle,
@@ -28,9 +34,27 @@ export function textMeasurer(
     if (width === undefined) {
       ctx.font = font;
       width = ctx.measureText(text).width;
-      if (widths.size >= MAX_CACHED) widths.clear();
-      widths.set(key, width);
+      // A face still on its way would be measured in a stand-in font: measure it again later.
+      if (fontReady(font)) {
+        if (widths.size >= MAX_CACHED) widths.clear();
+        widths.set(key, width);
+      }
     }
     return width;
   };
+}
+
+function subscribe(onChange: () => void): () => void {
+  if (typeof document === 'undefined' || !document.fonts) return () => {};
+  const listener = () => {
+    fontVersion += 1;
+    onChange();
+  };
+  document.fonts.addEventListener('loadingdone', listener);
+  return () => document.fonts.removeEventListener('loadingdone', listener);
+}
+
+/** Changes whenever a font has finished loading, so captions are measured again. */
+export function useFontVersion(): number {
+  return useSyncExternalStore(subscribe, () => fontVersion);
 }

@@ -27,7 +27,13 @@ export function ReadWidget() {
   return (
     <QivScreenFrame>
       <BackgroundPicture source={START_PAGE_PICTURE} borderRadius={8} />
-      <ScrollView style={styles.area} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.area}
+        contentContainerStyle={styles.content}
+        // Reachable with the keyboard on the web, so the list can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="NATO phonetic alphabet"
+      >
         <View style={styles.block}>
           <Text style={[displayStyle(textStyle), styles.text]} selectable={false}>
             {REFERENCE_TEXT}

@@ -29,11 +29,20 @@ export function FlagPicture({ url }: { url: string }) {
         cachePolicy="memory-disk"
         onError={() => setFailedUrl(url)}
         style={styles.fill}
+        accessibilityLabel=""
+        accessible={false}
       />
     );
   } else if (packaged !== undefined) {
     picture = (
-      <Image testID="flag-image" source={packaged} contentFit="cover" style={styles.fill} />
+      <Image
+        testID="flag-image"
+        source={packaged}
+        contentFit="cover"
+        style={styles.fill}
+        accessibilityLabel=""
+        accessible={false}
+      />
     );
   }
 
