@@ -16,6 +16,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.vockly',
     supportsTablet: true,
+    // Full screen only: iPad multitasking would otherwise let the app turn to landscape.
+    requireFullScreen: true,
+    infoPlist: {
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ],
+    },
   },
   android: {
     package: 'app.vockly',

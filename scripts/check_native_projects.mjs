@@ -170,7 +170,6 @@ function projectChecks(android, ios, icons) {
         const list = ios.info['UISupportedInterfaceOrientations~ipad'];
         return list === undefined || list.every((o) => PORTRAIT.has(o));
       },
-      'supportsTablet with UIRequiresFullScreen false leaves the iPad free to turn to landscape',
     ],
     ['iOS background audio mode', () => (ios.info.UIBackgroundModes ?? []).includes('audio')],
     [
