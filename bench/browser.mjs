@@ -264,7 +264,14 @@ export async function tapRun(browser, base, { rate, taps, pauseMs = 1000 }) {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
           if (e.interactionId) {
-            window.__events.push({ id: e.interactionId, name: e.name, duration: e.duration });
+            window.__events.push({
+              id: e.interactionId,
+              name: e.name,
+              duration: e.duration,
+              start: e.startTime,
+              processingStart: e.processingStart,
+              processingEnd: e.processingEnd,
+            });
           }
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
@@ -285,10 +292,31 @@ export async function tapRun(browser, base, { rate, taps, pauseMs = 1000 }) {
     }
     await page.waitForTimeout(300);
     const events = await page.evaluate(() => window.__events);
+    // One interaction (pointerdown, pointerup, click) lasts as long as its longest event;
+    // its parts: the wait before the first handler, the handlers, and the wait for the paint.
     const byId = new Map();
-    for (const e of events) byId.set(e.id, Math.max(byId.get(e.id) ?? 0, e.duration));
-    const durations = [...byId.values()];
-    return { taps, recoloured, withEntry: durations.length, durations, problems: page.problems };
+    for (const e of events) byId.set(e.id, [...(byId.get(e.id) ?? []), e]);
+    const interactions = [...byId.values()].map((list) => {
+      const longest = list.reduce((a, b) => (b.duration > a.duration ? b : a));
+      const first = list.reduce((a, b) => (b.start < a.start ? b : a));
+      const handlers = list.reduce((n, e) => n + (e.processingEnd - e.processingStart), 0);
+      const lastEnd = Math.max(...list.map((e) => e.processingEnd));
+      return {
+        duration: longest.duration,
+        inputDelay: first.processingStart - first.start,
+        handlers,
+        presentation: longest.start + longest.duration - lastEnd,
+      };
+    });
+    const durations = interactions.map((x) => x.duration);
+    return {
+      taps,
+      recoloured,
+      withEntry: durations.length,
+      durations,
+      interactions,
+      problems: page.problems,
+    };
   } finally {
     await close();
   }
@@ -369,26 +397,36 @@ async function heapAfterGc(cdp) {
 }
 
 /** JS heap after forced GC before and after `cycles` answers (tap, then the pause skipped). */
-export async function heapQuiz(browser, base, { route, pauseMs, cycles }) {
+export async function heapQuiz(browser, base, { route, pauseMs, cycles, warmup = 50 }) {
   const { page, cdp, close } = await openQuiz(browser, base, route, 1);
   try {
     await cdp.send('HeapProfiler.enable');
     const before = await heapAfterGc(cdp);
+    let warm = null;
     for (let i = 0; i < cycles; i++) {
+      if (i === warmup) warm = await heapAfterGc(cdp);
       await press(page, { choice: i % 4 });
       await page.clock.runFor(pauseMs + 50);
       await realFrames(page, 1);
     }
     await page.waitForTimeout(200);
     const after = await heapAfterGc(cdp);
-    return { before, after, growth: after - before, problems: page.problems };
+    return {
+      before,
+      warm,
+      after,
+      growth: after - before,
+      growthAfterWarmup: warm === null ? null : after - warm,
+      warmup,
+      problems: page.problems,
+    };
   } finally {
     await close();
   }
 }
 
 /** Heap added per page after `trips` round trips Start → "Read" → "Back" (two pushes each). */
-export async function heapPages(browser, base, { trips }) {
+export async function heapPages(browser, base, { trips, warmup = 5 }) {
   const { page, cdp, close } = await openPage(browser, { rate: 1, init: keepRealRaf });
   try {
     await page.goto(base + '/');
@@ -397,7 +435,9 @@ export async function heapPages(browser, base, { trips }) {
     await installPausedClock(page);
     await cdp.send('HeapProfiler.enable');
     const before = await heapAfterGc(cdp);
+    let warm = null;
     for (let i = 0; i < trips; i++) {
+      if (i === warmup) warm = await heapAfterGc(cdp);
       await press(page, { name: 'Read' });
       await page.clock.runFor(600);
       await realFrames(page, 1);
@@ -419,6 +459,7 @@ export async function heapPages(browser, base, { trips }) {
       pushed: trips * 2,
       pagesInDom: pages,
       perPage: (after - before) / (trips * 2),
+      perPageAfterWarmup: warm === null ? null : (after - warm) / ((trips - warmup) * 2),
       problems: page.problems,
     };
   } finally {

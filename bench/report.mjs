@@ -8,7 +8,15 @@ function taps(runs) {
   const below = total - measured.length;
   // A tap under the 16 ms threshold leaves no entry; it is counted at the threshold.
   const all = [...measured, ...Array(Math.max(0, below)).fill(FLOOR)];
+  const parts = runs.flatMap((r) => r.interactions ?? []);
+  const part = (k) => median(parts.map((x) => x[k]));
   return {
+    parts: {
+      inputDelay: part('inputDelay'),
+      handlers: part('handlers'),
+      presentation: part('presentation'),
+      ofTaps: parts.length,
+    },
     taps: total,
     recoloured: runs.reduce((n, r) => n + r.recoloured, 0),
     below16: below,
@@ -51,12 +59,14 @@ export function figures(raw, bundles) {
   const frames = median(raw.fade.map((f) => f.frames));
   const expected = median(raw.fade.map((f) => (30 * f.windowMs) / 500));
   const dropped = Math.max(0, 1 - frames / expected);
+  const window = median(raw.fade.map((f) => f.windowMs));
+  const longest = median(raw.fade.map((f) => f.longestFrameMs));
   const letters = median(raw.heap.letters.map((h) => h.growth));
   const flags = median(raw.heap.flags.map((h) => h.growth));
   const perPage = median(raw.heap.pages.map((h) => h.perPage));
 
   const fontsDetail = app[0].bytes.files
-    .filter((f) => f.kind === 'fonts')
+    .filter((f) => f.kind === 'fonts' && !f.byWorker)
     .map((f) => `${f.path.split('/').pop().split('.')[0]} ${fmt(kb(f.raw))} KB`)
     .join(', ');
   const row = (figure, value, goal, met) => ({ figure, value, goal, met });
@@ -111,7 +121,7 @@ export function figures(raw, bundles) {
     ),
     row(
       'Frames in the 500 ms push fade, 4×',
-      `${fmt(frames)} of ${fmt(expected)} = ${fmt(100 * dropped)} % dropped${fadeSeen ? '' : ' (no fade on the web: frames of the 500 ms after the press)'}`,
+      `${fmt(frames)} of ${fmt(expected)} = ${fmt(100 * dropped)} % dropped over ${fmt(window)} ms, longest frame ${fmt(longest)} ms${fadeSeen ? '' : ' (no fade on the web: frames of the 500 ms after the press)'}`,
       '≤ 10 % dropped',
       dropped <= 0.1,
     ),
@@ -155,6 +165,9 @@ export function figures(raw, bundles) {
       longestFrameMs: median(raw.fade.map((f) => f.longestFrameMs)),
     },
     heap: {
+      lettersAfterWarmup: median(raw.heap.letters.map((h) => h.growthAfterWarmup)),
+      flagsAfterWarmup: median(raw.heap.flags.map((h) => h.growthAfterWarmup)),
+      perPageAfterWarmup: median(raw.heap.pages.map((h) => h.perPageAfterWarmup)),
       lettersBefore: median(raw.heap.letters.map((h) => h.before)),
       flagsBefore: median(raw.heap.flags.map((h) => h.before)),
       pagesBefore: median(raw.heap.pages.map((h) => h.before)),
@@ -201,6 +214,11 @@ export function markdown(results) {
     '',
     'R1 is the smallest Expo web app (one text), R2 adds a React Navigation JS stack with two screens and gesture handler; both come from the same installed packages and export settings as the app.',
     'Taps under 16 ms leave no Event Timing entry and count as 16 ms. Heap figures are JS heap after forced GC, unthrottled.',
+    '',
+    `Tap parts (medians of the taps with an entry): unthrottled input delay ${fmt(results.details.taps.unthrottled.parts.inputDelay, 1)} ms, handlers ${fmt(results.details.taps.unthrottled.parts.handlers, 1)} ms, to paint ${fmt(results.details.taps.unthrottled.parts.presentation, 1)} ms; at 4× ${fmt(results.details.taps.x4.parts.inputDelay, 1)}, ${fmt(results.details.taps.x4.parts.handlers, 1)} and ${fmt(results.details.taps.x4.parts.presentation, 1)} ms.`,
+    `Start-up at 4× (medians, ms from navigation): bundle received ${fmt(results.details.startup.jsEndMs)}, fonts received ${fmt(results.details.startup.fontsEndMs)}, splash mounted ${fmt(results.details.startup.splashMountedMs)}, splash painted ${fmt(results.details.startup.splashFirstPaintMs)}, Start pressable ${fmt(results.details.startup.startPressableMs)}; R2 painted at ${fmt(results.details.startup.r2FirstPaintMs)}.`,
+    `Heap after a warm-up (from answer 50, from round trip 5): letter quiz ${fmt(mb(results.details.heap.lettersAfterWarmup ?? NaN), 2)} MB, flag quiz ${fmt(mb(results.details.heap.flagsAfterWarmup ?? NaN), 2)} MB, ${fmt(kb(results.details.heap.perPageAfterWarmup ?? NaN))} KB per pushed page.`,
+    `Machine load average (1 min) ${results.machine.loadAverage.before[0].toFixed(1)} before and ${results.machine.loadAverage.after[0].toFixed(1)} after the run.`,
     '',
     '## Largest packages in the app bundle',
     '',
