@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { openApp, startSession } from './harness.mjs';
+import { openApp, startSession, stopClock } from './harness.mjs';
 
 const MIN_TARGET = 44;
 const CONTROLS = '[role="button"], [role="slider"]';
@@ -35,19 +35,6 @@ before(async () => {
   session = await startSession();
 });
 after(() => session.close());
-
-/** Stops the page clock, so that an answer stays marked for as long as the test looks. */
-async function stopClock(page) {
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 200);
-      return;
-    } catch (error) {
-      if (attempt === 5 || !/to the past/.test(error.message)) throw error;
-    }
-  }
-}
 
 /** The axe audit on a stopped clock: axe waits on timers, so time creeps on one ms at a time. */
 async function auditWithClockStopped(page) {
@@ -97,6 +84,7 @@ for (const screen of SCREENS) {
       await openApp(page, session.url, screen.location);
       await page.locator(CONTROLS).locator('visible=true').first().waitFor();
       if (screen.answered) {
+        // So that the answer stays marked for as long as the test looks.
         await stopClock(page);
         await page.locator(CHOICES).locator('visible=true').first().click();
         const marked = page.getByRole('button', { name: /, right answer$/ });

@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, startSession } from './harness.mjs';
+import {
+  csvRecord as csv,
+  letterQuestion as letter,
+  loadedFlags,
+  openApp,
+  openWithClockStopped,
+  pageWithoutWorker,
+  startSession,
+  tap,
+  topView,
+  waitFor,
+} from './harness.mjs';
 
 const DECODE_LINE = "Can't decode persisted data type. Error: ";
 const ENVIRONMENT_LINE = 'Error loading environment values: ';
@@ -21,86 +32,6 @@ after(async () => {
   await session?.close();
 });
 
-/**
- * A page with the given lists stored and no service worker: once in control it would answer
- * pictures and the recording from its cache, out of reach of page.route.
- */
-function newPage(stored = {}) {
-  return session.page({
-    init: {
-      script: (entries) => {
-        delete Navigator.prototype.serviceWorker;
-        for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      },
-      arg: Object.entries(stored),
-    },
-  });
-}
-
-async function openPaused(page, location) {
-  await page.clock.install();
-  await openApp(page, session.url, location);
-  // The page clock runs on meanwhile, so a pause time can already be past when it arrives.
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 200);
-      return;
-    } catch (error) {
-      if (attempt === 5 || !/to the past/.test(error.message)) throw error;
-    }
-  }
-}
-
-async function flush(page) {
-  for (let i = 0; i < 3; i++) {
-    await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(0);
-        }),
-    );
-  }
-}
-
-async function topView(page) {
-  await flush(page);
-  return page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-vockly-page]')].at(-1);
-    const choices = [...top.querySelectorAll('[role="button"]')]
-      .map((el) => ({
-        label: el.getAttribute('aria-label'),
-        color: getComputedStyle(el).backgroundColor,
-      }))
-      .filter((c) => c.label !== 'Back');
-    return { route: top.dataset.vocklyPage, heading: top.innerText.split('\n')[0], choices };
-  });
-}
-
-async function loadedFlags(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[aria-label="Signal flag"] img')]
-      .filter((img) => img.complete && img.naturalWidth > 0)
-      .map((img) => new URL(img.src).pathname),
-  );
-}
-
-async function waitFor(read, accept, what) {
-  let last;
-  for (let i = 0; i < 100; i++) {
-    last = await read();
-    if (accept(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
-}
-
-async function tap(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
 function assertNothingThrown(page, { networkRefused = false } = {}) {
   const problems = networkRefused
     ? page.problems.filter((p) => !BROWSER_NETWORK_LOG.test(p))
@@ -111,15 +42,6 @@ function assertNothingThrown(page, { networkRefused = false } = {}) {
     'the packaged environment values load cleanly',
   );
 }
-
-const csv = (fields) => fields.map((f) => `"${f.replaceAll('"', '""')}"`).join(',');
-
-const letter = (text, options, correct) =>
-  JSON.stringify({
-    question_text: text,
-    options: JSON.stringify(options),
-    correct_answer: String(correct),
-  });
 
 const flag = (file, options, correct) =>
   JSON.stringify({
@@ -224,10 +146,10 @@ const STORED_LIST_CASES = [
 
 for (const c of STORED_LIST_CASES) {
   test(`stored list: ${c.name}`, async () => {
-    const page = await newPage({ [c.key]: c.value });
+    const page = await pageWithoutWorker(session, { [c.key]: c.value });
     const route = c.key === LETTERS_KEY ? 'mQuiz_1' : 'mQuiz_2';
     const pauseMs = c.key === LETTERS_KEY ? 1000 : 1500;
-    await openPaused(page, c.key === LETTERS_KEY ? '/mquiz_1' : '/mquiz_2');
+    await openWithClockStopped(page, session.url, c.key === LETTERS_KEY ? '/mquiz_1' : '/mquiz_2');
 
     const view = await topView(page);
     assert.equal(view.route, route);
@@ -303,12 +225,12 @@ for (const fault of PICTURE_FAULTS) {
   test(`flag pictures ${fault.name}: the packaged flag shows and the choices work`, async () => {
     let release;
     const released = new Promise((resolve) => (release = resolve));
-    const page = await newPage();
+    const page = await pageWithoutWorker(session);
     await page.route(
       (url) => url.pathname.startsWith('/flags/'),
       (route) => fault.respond(route, released),
     );
-    await openPaused(page, '/mQuiz0');
+    await openWithClockStopped(page, session.url, '/mQuiz0');
     await tap(page, 'with flags');
     await page.clock.runFor(600);
 
@@ -339,7 +261,7 @@ for (const fault of PICTURE_FAULTS) {
 }
 
 test('a missing recording: pressing play throws nothing and the screen still works', async () => {
-  const page = await newPage();
+  const page = await pageWithoutWorker(session);
   await page.route('**/*.mp3', (route) => route.fulfill({ status: 404 }));
   await openApp(page, session.url, '/list2listing');
   await page.getByText('NATO Alphabet').waitFor();

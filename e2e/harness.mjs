@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: the exported build on 127.0.0.1 and
 // Debian's Chromium driven by Playwright, with a phone-sized page.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -104,4 +105,119 @@ export async function stackNames(page) {
       el.getAttribute('data-vockly-page'),
     ),
   );
+}
+
+/**
+ * A page with the given lists stored and no service worker: once in control it would answer
+ * pictures and the recording from its cache, out of reach of page.route.
+ */
+export function pageWithoutWorker(session, stored = {}) {
+  return session.page({
+    init: {
+      script: (entries) => {
+        delete Navigator.prototype.serviceWorker;
+        for (const [key, value] of entries) window.localStorage.setItem(key, value);
+      },
+      arg: Object.entries(stored),
+    },
+  });
+}
+
+/** Stops the installed page clock, so that only the test moves it on. */
+export async function stopClock(page) {
+  // The page clock runs on meanwhile, so a pause time can already be past when it arrives.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !/to the past/.test(error.message)) throw error;
+    }
+  }
+}
+
+/** Opens a location with the clock installed, then stops the clock so only the test moves it. */
+export async function openWithClockStopped(page, base, location) {
+  await page.clock.install();
+  await openApp(page, base, location);
+  await stopClock(page);
+}
+
+/** Lets the renders scheduled so far run: React schedules through message events, which the clock leaves alone. */
+export async function flush(page) {
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(0);
+        }),
+    );
+  }
+}
+
+/** The top page of the stack: its route, its first line of text and its choice buttons. */
+export async function topView(page) {
+  await flush(page);
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-vockly-page]')].at(-1);
+    const choices = [...top.querySelectorAll('[role="button"]')]
+      .map((el) => ({
+        label: el.getAttribute('aria-label'),
+        color: getComputedStyle(el).backgroundColor,
+      }))
+      .filter((c) => c.label !== 'Back');
+    return { route: top.dataset.vocklyPage, heading: top.innerText.split('\n')[0], choices };
+  });
+}
+
+export async function tap(page, name) {
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** Pictures in the flag box that have finished loading, by path. */
+export async function loadedFlags(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label="Signal flag"] img')]
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => new URL(img.src).pathname),
+  );
+}
+
+export async function waitFor(read, accept, what) {
+  let last;
+  for (let i = 0; i < 100; i++) {
+    last = await read();
+    if (accept(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
+}
+
+/** One line of a stored list, every field quoted. */
+export function csvRecord(fields) {
+  return fields.map((f) => `"${f.replaceAll('"', '""')}"`).join(',');
+}
+
+export function letterQuestion(letter, options, correct) {
+  return JSON.stringify({
+    question_text: letter,
+    options: JSON.stringify(options),
+    correct_answer: String(correct),
+  });
+}
+
+/**
+ * An init script that keeps every media element the page plays in `window.__vocklyMedia`:
+ * expo-audio plays through an Audio element that never joins the document.
+ */
+export function watchMedia() {
+  window.__vocklyMedia = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!window.__vocklyMedia.includes(this)) window.__vocklyMedia.push(this);
+    return play.apply(this, args);
+  };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, stackNames, startSession } from './harness.mjs';
+import { openApp, screenshot, stackNames, startSession, watchMedia } from './harness.mjs';
 
 let session;
 before(async () => {
@@ -9,19 +9,13 @@ before(async () => {
 });
 after(() => session.close());
 
-// Keeps a hand on every media element the page creates, so playback can be read.
-function watchMedia() {
-  window.__media = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    if (!window.__media.includes(this)) window.__media.push(this);
-    return play.apply(this, args);
-  };
-}
-
 const media = (page) =>
   page.evaluate(() =>
-    (window.__media ?? []).map((m) => ({ paused: m.paused, time: m.currentTime, src: m.src })),
+    (window.__vocklyMedia ?? []).map((m) => ({
+      paused: m.paused,
+      time: m.currentTime,
+      src: m.src,
+    })),
   );
 
 async function playing(page) {
@@ -39,7 +33,9 @@ test('the recording plays, pauses under a pushed page, and stops when its screen
   await screenshot(page, 'listen');
 
   await page.getByRole('button', { name: 'Play' }).click();
-  await page.waitForFunction(() => window.__media.some((m) => !m.paused && m.currentTime > 0.5));
+  await page.waitForFunction(() =>
+    window.__vocklyMedia.some((m) => !m.paused && m.currentTime > 0.5),
+  );
   await page.getByRole('button', { name: 'Pause' }).waitFor();
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -57,7 +53,7 @@ test('the recording plays, pauses under a pushed page, and stops when its screen
   await page.getByRole('button', { name: 'Play' }).waitFor();
 
   await page.getByRole('button', { name: 'Play' }).click();
-  await page.waitForFunction(() => window.__media.some((m) => !m.paused));
+  await page.waitForFunction(() => window.__vocklyMedia.some((m) => !m.paused));
   await page.goBack();
   await page.waitForURL((u) => new URL(u).pathname === '/');
   await page.waitForTimeout(500);
@@ -70,7 +66,7 @@ test('the seek bar moves playback when a drag ends', async () => {
   const page = await session.page({ init: { script: watchMedia } });
   await openApp(page, session.url, '/list2listing');
   await page.getByRole('button', { name: 'Play' }).click();
-  await page.waitForFunction(() => window.__media.some((m) => m.duration > 0 && !m.paused));
+  await page.waitForFunction(() => window.__vocklyMedia.some((m) => m.duration > 0 && !m.paused));
   await page.getByRole('button', { name: 'Pause' }).click();
   const slider = page.getByRole('slider');
   const box = await slider.boundingBox();
@@ -84,7 +80,7 @@ test('the seek bar moves playback when a drag ends', async () => {
   await page.mouse.up();
   await page.waitForTimeout(200);
   const [afterDrag] = await media(page);
-  const [, total] = await page.evaluate(() => [0, window.__media[0].duration]);
+  const [, total] = await page.evaluate(() => [0, window.__vocklyMedia[0].duration]);
   assert.ok(Math.abs(afterDrag.time - total / 2) < total * 0.1, `at ${afterDrag.time} of ${total}`);
   assert.deepEqual(page.problems, []);
 });

@@ -3,27 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, startSession } from './harness.mjs';
+import { openApp, startSession, watchMedia } from './harness.mjs';
 
 const TEAL = 'rgb(36, 150, 137)';
 const RED = 'rgb(255, 89, 99)';
-
-// expo-audio plays through an Audio element that never joins the document.
-const WATCH_MEDIA = () => {
-  window.__vocklyMedia = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    if (!window.__vocklyMedia.includes(this)) window.__vocklyMedia.push(this);
-    return play.apply(this, args);
-  };
-};
 
 let session;
 let page;
 
 before(async () => {
   session = await startSession();
-  page = await session.page({ init: { script: WATCH_MEDIA } });
+  page = await session.page({ init: { script: watchMedia } });
   await openApp(page, session.url, '/');
   // Active means installed, and installing means everything is precached.
   await page.waitForFunction(

@@ -2,7 +2,18 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, startSession } from './harness.mjs';
+import {
+  csvRecord,
+  letterQuestion,
+  loadedFlags,
+  openWithClockStopped,
+  pageWithoutWorker,
+  screenshot,
+  startSession,
+  tap,
+  topView,
+  waitFor,
+} from './harness.mjs';
 
 const COLOR = {
   waiting: 'rgb(61, 78, 61)',
@@ -19,108 +30,12 @@ after(async () => {
   await session?.close();
 });
 
-/**
- * A page with the given lists stored and no service worker: once in control it would answer
- * pictures and the recording from its cache, out of reach of page.route.
- */
-function newPage(stored = {}) {
-  return session.page({
-    init: {
-      script: (entries) => {
-        delete Navigator.prototype.serviceWorker;
-        for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      },
-      arg: Object.entries(stored),
-    },
-  });
-}
-
-/** Opens a location with the clock installed, then stops the clock so only the test moves it. */
-async function openPaused(page, location) {
-  await page.clock.install();
-  await openApp(page, session.url, location);
-  // The page clock runs on meanwhile, so a pause time can already be past when it arrives.
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 200);
-      return;
-    } catch (error) {
-      if (attempt === 5 || !/to the past/.test(error.message)) throw error;
-    }
-  }
-}
-
-/** Lets the renders scheduled so far run: React schedules through message events, which the clock leaves alone. */
-async function flush(page) {
-  for (let i = 0; i < 3; i++) {
-    await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(0);
-        }),
-    );
-  }
-}
-
-/** The top page of the stack: its route, its first line of text and its choice buttons. */
-async function quizView(page) {
-  await flush(page);
-  return page.evaluate(() => {
-    const top = [...document.querySelectorAll('[data-vockly-page]')].at(-1);
-    const choices = [...top.querySelectorAll('[role="button"]')]
-      .map((el) => ({
-        label: el.getAttribute('aria-label'),
-        color: getComputedStyle(el).backgroundColor,
-      }))
-      .filter((c) => c.label !== 'Back');
-    return { route: top.dataset.vocklyPage, heading: top.innerText.split('\n')[0], choices };
-  });
-}
-
-async function tap(page, name) {
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-/** Pictures in the flag box that have finished loading, by path. */
-async function loadedFlags(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[aria-label="Signal flag"] img')]
-      .filter((img) => img.complete && img.naturalWidth > 0)
-      .map((img) => new URL(img.src).pathname),
-  );
-}
-
-async function waitFor(read, accept, what) {
-  let last;
-  for (let i = 0; i < 100; i++) {
-    last = await read();
-    if (accept(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`${what}; last seen: ${JSON.stringify(last)}`);
-}
-
 function assertUnanswered(view) {
   assert.ok(view.choices.length > 0, 'the question shows choices');
   for (const choice of view.choices) {
     assert.doesNotMatch(choice.label, /, (right answer|wrong pick)$/);
     assert.equal(choice.color, COLOR.waiting, `${choice.label} waits in the button colour`);
   }
-}
-
-function csvRecord(fields) {
-  return fields.map((f) => `"${f.replaceAll('"', '""')}"`).join(',');
-}
-
-function letterQuestion(letter, options, correct) {
-  return JSON.stringify({
-    question_text: letter,
-    options: JSON.stringify(options),
-    correct_answer: String(correct),
-  });
 }
 
 const QUIZZES = [
@@ -151,8 +66,8 @@ const QUIZZES = [
 
 for (const quiz of QUIZZES) {
   test(`the ${quiz.name} quiz marks a wrong pick and moves on after ${quiz.pauseMs} ms`, async () => {
-    const page = await newPage();
-    await openPaused(page, '/mQuiz0');
+    const page = await pageWithoutWorker(session);
+    await openWithClockStopped(page, session.url, '/mQuiz0');
     const pictureResponse =
       quiz.remotePicture &&
       page.waitForResponse((r) => new URL(r.url()).pathname === quiz.remotePicture);
@@ -160,7 +75,7 @@ for (const quiz of QUIZZES) {
     await page.clock.runFor(600);
 
     const entry = await waitFor(
-      () => quizView(page),
+      () => topView(page),
       (v) => v.route === quiz.route,
       `${quiz.route} on top`,
     );
@@ -185,13 +100,13 @@ for (const quiz of QUIZZES) {
       if (word === quiz.pick) return { label: `${word}, wrong pick`, color: COLOR.wrong };
       return { label: word, color: COLOR.other };
     });
-    assert.deepEqual((await quizView(page)).choices, expected);
+    assert.deepEqual((await topView(page)).choices, expected);
     await screenshot(page, `quiz-${quiz.name}-answered`);
 
     await page.clock.runFor(quiz.stillMarkedAt);
-    assert.deepEqual((await quizView(page)).choices, expected, 'still marked during the pause');
+    assert.deepEqual((await topView(page)).choices, expected, 'still marked during the pause');
     await page.clock.runFor(quiz.pauseMs - quiz.stillMarkedAt);
-    const next = await quizView(page);
+    const next = await topView(page);
     assert.equal(next.route, quiz.route);
     assertUnanswered(next);
     assert.deepEqual(page.problems, []);
@@ -199,8 +114,8 @@ for (const quiz of QUIZZES) {
 }
 
 test('a right pick shows only the right colour and a second tap keeps the marking', async () => {
-  const page = await newPage();
-  await openPaused(page, '/mquiz_1');
+  const page = await pageWithoutWorker(session);
+  await openWithClockStopped(page, session.url, '/mquiz_1');
   await tap(page, 'Alpha');
   await page.clock.runFor(500);
   await tap(page, 'Artist');
@@ -210,9 +125,9 @@ test('a right pick shows only the right colour and a second tap keeps the markin
     { label: 'Apple', color: COLOR.other },
     { label: 'Almond', color: COLOR.other },
   ];
-  assert.deepEqual((await quizView(page)).choices, expected);
+  assert.deepEqual((await topView(page)).choices, expected);
   await page.clock.runFor(500);
-  assertUnanswered(await quizView(page));
+  assertUnanswered(await topView(page));
   assert.deepEqual(page.problems, []);
 });
 
@@ -223,12 +138,12 @@ test('a stored letter list is the one that is quizzed, over every one of its pos
     { letter: 'M', options: ['Moon', 'Maple', 'Mike'], correct: 2 },
   ];
   const value = csvRecord(stored.map((q) => letterQuestion(q.letter, q.options, q.correct)));
-  const page = await newPage({ qiv_QuizQuestionsMquizLetters: value });
-  await openPaused(page, '/mQuiz0');
+  const page = await pageWithoutWorker(session, { qiv_QuizQuestionsMquizLetters: value });
+  await openWithClockStopped(page, session.url, '/mQuiz0');
   await tap(page, 'with letters');
   await page.clock.runFor(600);
 
-  const first = await quizView(page);
+  const first = await topView(page);
   assert.equal(first.heading, 'K');
   assert.deepEqual(
     first.choices.map((c) => c.label),
@@ -236,14 +151,14 @@ test('a stored letter list is the one that is quizzed, over every one of its pos
   );
   await tap(page, 'Kettle');
   assert.deepEqual(
-    (await quizView(page)).choices.map((c) => c.color),
+    (await topView(page)).choices.map((c) => c.color),
     [COLOR.other, COLOR.right, COLOR.wrong, COLOR.other],
   );
 
   const seen = new Set();
   for (let cycle = 0; cycle < 40; cycle++) {
     await page.clock.runFor(1000);
-    const view = await quizView(page);
+    const view = await topView(page);
     const question = stored.find((q) => q.letter === view.heading);
     assert.ok(question, `cycle ${cycle} shows a stored letter, not "${view.heading}"`);
     assert.deepEqual(
@@ -258,13 +173,13 @@ test('a stored letter list is the one that is quizzed, over every one of its pos
 });
 
 test('without the remote flags the packaged copy is shown and the choices still work', async () => {
-  const page = await newPage();
+  const page = await pageWithoutWorker(session);
   // A predicate, not a glob: the packaged copies live under /assets/.../flags/ too.
   await page.route(
     (url) => url.pathname.startsWith('/flags/'),
     (route) => route.fulfill({ status: 404 }),
   );
-  await openPaused(page, '/mQuiz0');
+  await openWithClockStopped(page, session.url, '/mQuiz0');
   await tap(page, 'with flags');
   await page.clock.runFor(600);
 
@@ -280,11 +195,11 @@ test('without the remote flags the packaged copy is shown and the choices still 
 
   await tap(page, 'Zulu');
   assert.deepEqual(
-    (await quizView(page)).choices.map((c) => c.color),
+    (await topView(page)).choices.map((c) => c.color),
     [COLOR.wrong, COLOR.right, COLOR.other, COLOR.other],
   );
   await page.clock.runFor(1500);
-  assertUnanswered(await quizView(page));
+  assertUnanswered(await topView(page));
   await waitFor(
     () => loadedFlags(page),
     (paths) => paths.length > 0 && paths.every((p) => p.startsWith('/assets/')),

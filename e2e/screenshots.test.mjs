@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { PHONE, ROOT, startSession } from './harness.mjs';
+import { flush, PHONE, ROOT, startSession } from './harness.mjs';
 
 const OUT_DIR = path.join(ROOT, 'docs', 'screenshots');
 const START_TIME = new Date('2024-05-01T10:00:00Z').getTime();
@@ -66,20 +66,6 @@ function isShown(page, name) {
 
 function firstChoice(page) {
   return page.locator('[role="button"]:not([aria-label="Back"])').locator('visible=true').first();
-}
-
-/** Lets the renders scheduled so far run: React schedules through message events, not timers. */
-async function flush(page) {
-  for (let i = 0; i < 3; i++) {
-    await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(0);
-        }),
-    );
-  }
 }
 
 async function settled(page) {
