@@ -1,32 +1,18 @@
 // Web exports of the app and of the two reference apps, all from the installed packages.
 import { execFileSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { WEB_EXPORT_ENV } from '../scripts/export_web.mjs';
 
 const REFERENCES = {
   r1: 'the smallest Expo web app: one text',
   r2: 'r1 plus a React Navigation JS stack with two screens and gesture handler',
 };
 
-/** The env assignments that the app's own export script puts in front of `expo export`. */
-export function exportEnv(root) {
-  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
-  const script = pkg.scripts?.['export:web'] ?? '';
-  const env = {};
-  for (const token of script.split(/\s+/)) {
-    const m = /^([A-Z_][A-Z0-9_]*)=(.*)$/.exec(token);
-    if (m) env[m[1]] = m[2];
-    else if (token && token !== 'cross-env' && token !== 'env') break;
-  }
-  return env;
+/** The settings the app's own web export is made with, so the references are built alike. */
+export function exportEnv() {
+  return { ...WEB_EXPORT_ENV };
 }
 
 function expoExport(cwd, outDir, env, extra = []) {
@@ -69,7 +55,7 @@ function prepareReference(root, tmp, name) {
 export function buildAll(root) {
   const tmp = path.join(root, 'bench', 'tmp');
   mkdirSync(tmp, { recursive: true });
-  const env = exportEnv(root);
+  const env = exportEnv();
   const times = {};
   const app = path.join(tmp, 'app');
   times.app = expoExport(root, app, env);

@@ -15,8 +15,7 @@ function run(command, args, env = {}) {
 }
 
 if (!process.env.VOCKLY_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD_DIR], { CI: '1' });
-  run(process.execPath, ['scripts/finish_web_build.mjs', BUILD_DIR]);
+  run(process.execPath, ['scripts/export_web.mjs', BUILD_DIR]);
 }
 const only = process.argv.slice(2);
 const files = readdirSync(path.join(ROOT, 'e2e'))
