@@ -19,7 +19,7 @@ const RECORDING_MARK = 'precached-recording';
 const REQUIRED = [
   ['the app page', (url) => url === 'index.html'],
   ['the script bundle', (url) => url.endsWith('.js')],
-  ['the fonts', (url) => url.endsWith('.ttf')],
+  ['the fonts', (url) => url.endsWith('.woff2')],
   ['the pictures', (url) => url.startsWith('assets/') && url.endsWith('.png')],
   ['the flags', (url) => /^flags\/Flag_[A-Z]\.png$/.test(url)],
   ['the recording', (url) => url.endsWith(`.mp3?${RECORDING_MARK}`)],
@@ -31,7 +31,7 @@ const { count, size, warnings } = await generateSW({
   globPatterns: [
     'index.html',
     '_expo/static/**/*.{js,css}',
-    'assets/**/*.{ttf,png,mp3}',
+    'assets/**/*.{woff2,png,mp3}',
     'flags/*.png',
     'icons/*.png',
     'manifest.webmanifest',

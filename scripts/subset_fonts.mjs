@@ -30,7 +30,10 @@ const text = ranges
 
 for (const [name, file] of Object.entries(faces)) {
   const source = readFileSync(path.join(root, 'node_modules', file));
-  const subset = await subsetFont(source, text, { targetFormat: 'truetype' });
-  writeFileSync(path.join(root, 'assets', 'fonts', `${name}.ttf`), subset);
-  console.log(`${name}: ${source.length} → ${subset.length} bytes`);
+  // TrueType for the phones, WOFF2 (about half the size) for the browsers.
+  const ttf = await subsetFont(source, text, { targetFormat: 'truetype' });
+  const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
+  writeFileSync(path.join(root, 'assets', 'fonts', `${name}.ttf`), ttf);
+  writeFileSync(path.join(root, 'assets', 'fonts', `${name}.woff2`), woff2);
+  console.log(`${name}: ${source.length} → ${ttf.length} (ttf), ${woff2.length} (woff2) bytes`);
 }

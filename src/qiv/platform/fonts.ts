@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { FONT_FILES as FILES } from './font_files';
+
 export type FontFamily = 'Roboto' | 'Roboto Mono' | 'Bebas Neue';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -9,15 +11,6 @@ const FACES: Record<FontFamily, Partial<Record<FontWeight, string>>> = {
   Roboto: { 400: 'Roboto_400Regular', 600: 'Roboto_600SemiBold', 700: 'Roboto_700Bold' },
   'Roboto Mono': { 400: 'RobotoMono_400Regular' },
   'Bebas Neue': { 400: 'BebasNeue_400Regular' },
-};
-
-// Latin subsets of the Google Fonts files, cut by scripts/subset_fonts.mjs.
-const FILES: Record<string, number> = {
-  Roboto_400Regular: require('../../../assets/fonts/Roboto_400Regular.ttf'),
-  Roboto_600SemiBold: require('../../../assets/fonts/Roboto_600SemiBold.ttf'),
-  Roboto_700Bold: require('../../../assets/fonts/Roboto_700Bold.ttf'),
-  RobotoMono_400Regular: require('../../../assets/fonts/RobotoMono_400Regular.ttf'),
-  BebasNeue_400Regular: require('../../../assets/fonts/BebasNeue_400Regular.ttf'),
 };
 
 // The splash and the Start menu draw only these; the others follow once the menu is
