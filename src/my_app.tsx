@@ -21,12 +21,16 @@ const navigationTheme = {
 
 const SPLASH_MS = 1000;
 
-/** Work that can wait until the Start menu is up. */
+/** Work that can wait until the Start menu is up and drawn. */
 function afterStart(): void {
-  loadRemainingFonts().catch((error: unknown) => {
-    console.log(`Fonts not loaded: ${String(error)}`);
-  });
-  announceAppReady();
+  const run = () => {
+    loadRemainingFonts().catch((error: unknown) => {
+      console.log(`Fonts not loaded: ${String(error)}`);
+    });
+    announceAppReady();
+  };
+  // After the next frame, that is once the Start menu has been drawn.
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 function stackKeys(state: NavigationState | undefined): string[] {
