@@ -7,6 +7,7 @@ import { setPortraitMode } from './custom_code/actions/set_portrait_mode';
 import { QivDevEnvironmentValues } from './environment_values';
 import { MyApp } from './my_app';
 import { adMobUpdateRequestConfiguration } from './qiv/admob_util';
+import { preloadScreens } from './qiv/nav/router';
 import { loadAppFonts } from './qiv/platform/fonts';
 import { initialLocation } from './qiv/platform/initial_location';
 import { hideLaunchScreen, holdLaunchScreen } from './qiv/platform/launch_screen';
@@ -24,6 +25,8 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
 export async function startUp(): Promise<QivAppState> {
   // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font.
   await step('fonts', () => loadAppFonts(initialLocation()));
+  // A launch straight at a screen that loads on demand fetches it now, before the root.
+  await step('first screen', () => preloadScreens(initialLocation() ?? ''));
   // The address the router reports follows every push as well as every go: the
   // navigation container's linking does so by itself, so there is nothing to set.
   await step('environment values', () => QivDevEnvironmentValues.instance.initialize());

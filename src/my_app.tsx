@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateNotifier } from './app_state_notifier';
 import { appNavigatorKey } from './qiv/nav/nav';
 import { routeObserver } from './qiv/nav/route_observer';
-import { createRouter, type QivRouter } from './qiv/nav/router';
+import { createRouter, preloadScreens, type QivRouter } from './qiv/nav/router';
 import { useSafeSetState } from './qiv/qiv_model';
 import { loadRemainingFonts } from './qiv/platform/fonts';
 import { announceAppReady } from './qiv/platform/launch_screen';
@@ -27,6 +27,7 @@ function afterStart(): void {
     loadRemainingFonts().catch((error: unknown) => {
       console.log(`Fonts not loaded: ${String(error)}`);
     });
+    void preloadScreens();
     announceAppReady();
   };
   // After the next frame, that is once the Start menu has been drawn.

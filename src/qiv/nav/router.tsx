@@ -9,17 +9,15 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import { Easing } from 'react-native';
+import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import type { AppStateNotifier } from '../../app_state_notifier';
 import { HelpWidget } from '../../pages/help/help_widget';
 import { InitializeWidget } from '../../pages/initialize/initialize_widget';
-import { ListenWidget } from '../../pages/lists/listen/listen_widget';
 import { ReadWidget } from '../../pages/lists/read/read_widget';
 import { MQuiz0Widget } from '../../pages/m_quiz/m_quiz_0/m_quiz0_widget';
 import { MQuiz1Widget } from '../../pages/m_quiz/m_quiz_1/m_quiz1_widget';
-import { MQuiz2Widget } from '../../pages/m_quiz/m_quiz_2/m_quiz2_widget';
 import { StartWidget } from '../../pages/start/start_widget';
 import {
   type AsyncParamDecoder,
@@ -30,6 +28,56 @@ import {
   type TransitionInfo,
   transitionInfo,
 } from './nav';
+
+// The player and the flag pictures come with libraries of their own: their screens
+// are fetched when first opened, which keeps them out of the first download.
+const ListenWidget = onDemand(() =>
+  import('../../pages/lists/listen/listen_widget').then((m) => ({ default: m.ListenWidget })),
+);
+const MQuiz2Widget = onDemand(() =>
+  import('../../pages/m_quiz/m_quiz_2/m_quiz2_widget').then((m) => ({ default: m.MQuiz2Widget })),
+);
+
+type OnDemandScreen = (() => ReactElement) & { preload(): Promise<unknown> };
+
+function onDemand(load: () => Promise<{ default: ComponentType }>): OnDemandScreen {
+  let loaded: ComponentType | null = null;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(preload);
+  // Once fetched, the screen is drawn at once, without a round through Suspense.
+  const Screen = () => {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded />;
+    return (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+  return Object.assign(Screen, { preload });
+}
+
+const ON_DEMAND: readonly [RouteName, OnDemandScreen][] = [
+  ['Listen', ListenWidget],
+  ['mQuiz_2', MQuiz2Widget],
+];
+
+/**
+ * Fetches the screens that load on demand: the one at `location` only, or all of them.
+ * A failed fetch is left to the screen itself, which tries again when it is opened.
+ */
+export function preloadScreens(location?: string | null): Promise<void> {
+  const wanted = ON_DEMAND.filter(
+    ([name]) => location === undefined || ROUTE_PATHS[name] === location,
+  );
+  return Promise.all(wanted.map(([, screen]) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
 
 export interface QivRoute {
   name: RouteName;
@@ -127,3 +175,5 @@ export function createRouter(_notifier: AppStateNotifier): QivRouter {
   }
   return { linking: buildLinking(), Navigator };
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,9 +1,11 @@
-import Papa from 'papaparse';
-
 import { readSecureItem } from './secure_store';
 
-/** The fields of the first CSV record of `text`, or null when it holds no record. */
-export function firstCsvRecord(text: string): string[] | null {
+/**
+ * The fields of the first CSV record of `text`, or null when it holds no record. The
+ * reader is fetched only when a list is stored, which a fresh install never has.
+ */
+export async function firstCsvRecord(text: string): Promise<string[] | null> {
+  const { default: Papa } = await import('papaparse');
   const { data } = Papa.parse<string[]>(text, {
     delimiter: ',',
     newline: '\r\n',
@@ -17,7 +19,7 @@ export function firstCsvRecord(text: string): string[] | null {
 export async function getStringList(key: string): Promise<string[] | null> {
   const text = await readSecureItem(key);
   if (text === null || text === '') return null;
-  return firstCsvRecord(text);
+  return await firstCsvRecord(text);
 }
 
 export interface SecureStringListStore {
