@@ -20,6 +20,7 @@ const navigationTheme = {
 };
 
 const SPLASH_MS = 1000;
+const PRELOAD_DELAY_MS = 1500;
 
 /** Work that can wait until the Start menu is up and drawn. */
 function afterStart(): void {
@@ -27,8 +28,9 @@ function afterStart(): void {
     loadRemainingFonts().catch((error: unknown) => {
       console.log(`Fonts not loaded: ${String(error)}`);
     });
-    void preloadScreens();
     announceAppReady();
+    // The screens fetched on demand follow a little later, while the user reads the menu.
+    setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
   };
   // After the next frame, that is once the Start menu has been drawn.
   requestAnimationFrame(() => setTimeout(run, 0));
