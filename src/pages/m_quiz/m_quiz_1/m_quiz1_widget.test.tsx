@@ -1,9 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
-import { LETTERS_STORE_KEY, QivAppState } from '../../../app_state';
-import { AppStateProvider } from '../../../app_state_provider';
-import { readSecureItem } from '../../../qiv/platform/secure_store';
+import { LETTERS_STORE_KEY } from '../../../app_state';
+import {
+  choiceNames,
+  CLEAR,
+  expected,
+  fillOf,
+  fills,
+  RIGHT,
+  setUpQuizTests,
+  tap,
+  wait,
+  WAITING,
+  WRONG,
+} from '../quiz_test_kit';
 import { MQuiz1Widget } from './m_quiz1_widget';
 
 jest.mock('../../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
@@ -12,35 +23,7 @@ jest.mock('../../../qiv/platform/ads', () => ({
   createBannerAd: jest.fn(),
 }));
 
-const WAITING = '#3D4E3D';
-const RIGHT = '#249689';
-const WRONG = '#FF5963';
-const CLEAR = '#00000000';
-
 const BANK_A = ['Artist', 'Alpha', 'Apple', 'Almond'];
-
-let errors: jest.SpyInstance;
-let random: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error');
-  random = jest.spyOn(Math, 'random');
-  jest.mocked(readSecureItem).mockResolvedValue(null);
-  QivAppState.resetForTests();
-});
-
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-/** Makes the next draws over `length` positions land on `positions`, in order. */
-function drawPositions(length: number, ...positions: number[]) {
-  for (const p of positions) random.mockReturnValueOnce((p + 0.5) / length);
-}
 
 interface StoredLetter {
   letter?: string;
@@ -48,64 +31,17 @@ interface StoredLetter {
   correct?: number;
 }
 
-/** Replaces the bank by a stored list, as start-up does; a `null` entry cannot be decoded. */
-async function storeLetters(questions: (StoredLetter | null)[]) {
-  const texts = questions.map((q) =>
-    q === null
-      ? 'not a record'
-      : JSON.stringify({
-          question_text: q.letter,
-          options: q.options && JSON.stringify(q.options),
-          correct_answer: q.correct?.toString(),
-        }),
-  );
-  const csv = texts.map((t) => `"${t.replaceAll('"', '""')}"`).join(',') + '\r\n';
-  jest
-    .mocked(readSecureItem)
-    .mockImplementation(async (key) => (key === LETTERS_STORE_KEY ? csv : null));
-  await QivAppState.instance.initializePersistedState();
-}
-
-function renderQuiz() {
-  return render(
-    <AppStateProvider state={QivAppState.instance}>
-      <MQuiz1Widget />
-    </AppStateProvider>,
-  );
-}
-
-function choice(word: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${word}(, .*)?$`) });
-}
-
-function fillOf(word: string) {
-  return processColor(StyleSheet.flatten(choice(word).props.style).backgroundColor);
-}
-
-function fills(words: readonly string[]) {
-  return words.map(fillOf);
-}
-
-function expected(colors: readonly string[]) {
-  return colors.map((c) => processColor(c));
-}
-
-function tap(word: string) {
-  fireEvent.press(choice(word));
-}
-
-function wait(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
+const { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices } =
+  setUpQuizTests<StoredLetter>({
+    storeKey: LETTERS_STORE_KEY,
+    encode: (q) => ({
+      question_text: q.letter,
+      options: q.options && JSON.stringify(q.options),
+      correct_answer: q.correct?.toString(),
+    }),
+    Screen: MQuiz1Widget,
+    pauseMs: 1000,
   });
-}
-
-function choiceNames() {
-  return screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((name) => name !== 'Back');
-}
 
 describe('MQuiz1Widget', () => {
   it('opens on the letter A with its four choices waiting', () => {
@@ -191,22 +127,19 @@ describe('MQuiz1Widget', () => {
   });
 
   it('never lands on a missing question of a short stored list', async () => {
-    await storeLetters([
+    await storeList([
       { letter: 'Q', options: ['Quebec', 'Quail'], correct: 0 },
       { letter: 'R', options: ['Rose', 'Romeo'], correct: 1 },
       { letter: 'S', options: ['Sierra', 'Snake'], correct: 0 },
     ]);
     const draws = [0.999999, 0, 0.5, 0.9, 0.34, 0.7, 0.999];
-    for (const value of draws) random.mockReturnValueOnce(value);
+    drawValues(...draws);
     renderQuiz();
 
-    const shown: string[] = [];
-    for (let n = 0; n < draws.length; n++) {
-      const firstChoice = choiceNames()[0]!;
-      tap(firstChoice);
-      wait(1000);
-      shown.push(screen.getByText(/^[A-Z0]$/).props.children);
-    }
+    const shown = answerFirstChoices<string>(
+      draws.length,
+      () => screen.getByText(/^[A-Z0]$/).props.children,
+    );
 
     expect(shown).toEqual(['S', 'Q', 'R', 'S', 'R', 'S', 'S']);
   });
@@ -216,7 +149,7 @@ describe('MQuiz1Widget', () => {
     ['a question with an empty letter', [{ letter: '', options: ['Quebec'] }], '0', ['Quebec']],
     ['a question without options', [{ letter: 'Q' }], 'Q', []],
   ])('shows %s as its letter and choices', async (_case, stored, letter, names) => {
-    await storeLetters(stored);
+    await storeList(stored);
     renderQuiz();
 
     expect(screen.getByText(letter)).toBeOnTheScreen();
@@ -227,7 +160,7 @@ describe('MQuiz1Widget', () => {
     ['an unset right answer as the first choice', undefined, [RIGHT, WRONG, CLEAR]],
     ['no choice as right when the right answer is out of range', 5, [CLEAR, WRONG, CLEAR]],
   ])('reads %s', async (_case, correct, colors) => {
-    await storeLetters([{ letter: 'Q', options: ['Quebec', 'Quail', 'Quartz'], correct }]);
+    await storeList([{ letter: 'Q', options: ['Quebec', 'Quail', 'Quartz'], correct }]);
     renderQuiz();
 
     tap('Quail');

@@ -1,9 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
-import { FLAGS_STORE_KEY, QivAppState } from '../../../app_state';
-import { AppStateProvider } from '../../../app_state_provider';
-import { readSecureItem } from '../../../qiv/platform/secure_store';
+import { FLAGS_STORE_KEY } from '../../../app_state';
+import {
+  choiceNames,
+  CLEAR,
+  expected,
+  fills,
+  RIGHT,
+  setUpQuizTests,
+  tap,
+  wait,
+  WAITING,
+  WRONG,
+} from '../quiz_test_kit';
 import { MQuiz2Widget } from './m_quiz2_widget';
 
 jest.mock('../../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
@@ -12,91 +21,25 @@ jest.mock('../../../qiv/platform/ads', () => ({
   createBannerAd: jest.fn(),
 }));
 
-const WAITING = '#3D4E3D';
-const RIGHT = '#249689';
-const WRONG = '#FF5963';
-const CLEAR = '#00000000';
-
 const BANK_A = ['Zulu', 'Alpha', 'Juliet', 'Papa'];
 const BANK_B = ['Victor', 'Golf', 'Kilo', 'Bravo'];
 
-let errors: jest.SpyInstance;
-let random: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error');
-  random = jest.spyOn(Math, 'random');
-  jest.mocked(readSecureItem).mockResolvedValue(null);
-  QivAppState.resetForTests();
-});
-
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-/** Makes the next draws over `length` positions land on `positions`, in order. */
-function drawPositions(length: number, ...positions: number[]) {
-  for (const p of positions) random.mockReturnValueOnce((p + 0.5) / length);
+interface StoredFlag {
+  url: string;
+  options: string[];
 }
 
-/** Replaces the bank by a stored list, as start-up does; a `null` entry cannot be decoded. */
-async function storeFlags(questions: ({ url: string; options: string[] } | null)[]) {
-  const texts = questions.map((q) =>
-    q === null
-      ? 'not a record'
-      : JSON.stringify({
-          question_flags: q.url,
-          options: JSON.stringify(q.options),
-          correct_answer: '0',
-        }),
-  );
-  const csv = texts.map((t) => `"${t.replaceAll('"', '""')}"`).join(',') + '\r\n';
-  jest
-    .mocked(readSecureItem)
-    .mockImplementation(async (key) => (key === FLAGS_STORE_KEY ? csv : null));
-  await QivAppState.instance.initializePersistedState();
-}
-
-function renderQuiz() {
-  return render(
-    <AppStateProvider state={QivAppState.instance}>
-      <MQuiz2Widget />
-    </AppStateProvider>,
-  );
-}
-
-function choice(word: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${word}(, .*)?$`) });
-}
-
-function fills(words: readonly string[]) {
-  return words.map((w) => processColor(StyleSheet.flatten(choice(w).props.style).backgroundColor));
-}
-
-function expected(colors: readonly string[]) {
-  return colors.map((c) => processColor(c));
-}
-
-function tap(word: string) {
-  fireEvent.press(choice(word));
-}
-
-function wait(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
+const { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices } =
+  setUpQuizTests<StoredFlag>({
+    storeKey: FLAGS_STORE_KEY,
+    encode: (q) => ({
+      question_flags: q.url,
+      options: JSON.stringify(q.options),
+      correct_answer: '0',
+    }),
+    Screen: MQuiz2Widget,
+    pauseMs: 1500,
   });
-}
-
-function choiceNames() {
-  return screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((name) => name !== 'Back');
-}
 
 /** The URL the flag picture is fetching, if any. */
 function flagUrl(): string | undefined {
@@ -161,27 +104,22 @@ describe('MQuiz2Widget', () => {
   });
 
   it('never lands on a missing question of a short stored list', async () => {
-    await storeFlags([
+    await storeList([
       { url: 'https://flags.test/Flag_Q.png', options: ['Quebec', 'Kilo'] },
       { url: 'https://flags.test/Flag_R.png', options: ['Romeo', 'Oscar'] },
       { url: 'https://flags.test/Flag_S.png', options: ['Sierra', 'Tango'] },
     ]);
     const draws = [0.999999, 0, 0.5, 0.9, 0.999];
-    for (const value of draws) random.mockReturnValueOnce(value);
+    drawValues(...draws);
     renderQuiz();
 
-    const shown: (string | undefined)[] = [];
-    for (let n = 0; n < draws.length; n++) {
-      tap(choiceNames()[0]!);
-      wait(1500);
-      shown.push(flagUrl()?.slice(-10));
-    }
+    const shown = answerFirstChoices(draws.length, () => flagUrl()?.slice(-10));
 
     expect(shown).toEqual(['Flag_S.png', 'Flag_Q.png', 'Flag_R.png', 'Flag_S.png', 'Flag_S.png']);
   });
 
   it('shows an empty list as a neutral picture without choices', async () => {
-    await storeFlags([null]);
+    await storeList([null]);
     renderQuiz();
 
     expect(screen.getByRole('image', { name: 'Signal flag' })).toBeOnTheScreen();

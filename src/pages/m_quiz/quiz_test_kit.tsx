@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { processColor, StyleSheet } from 'react-native';
+
+import { QivAppState } from '../../app_state';
+import { AppStateProvider } from '../../app_state_provider';
+import { readSecureItem } from '../../qiv/platform/secure_store';
+
+export const WAITING = '#3D4E3D';
+export const RIGHT = '#249689';
+export const WRONG = '#FF5963';
+export const CLEAR = '#00000000';
+
+export function choice(word: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${word}(, .*)?$`) });
+}
+
+export function fillOf(word: string) {
+  return processColor(StyleSheet.flatten(choice(word).props.style).backgroundColor);
+}
+
+export function fills(words: readonly string[]) {
+  return words.map(fillOf);
+}
+
+export function expected(colors: readonly string[]) {
+  return colors.map((c) => processColor(c));
+}
+
+export function tap(word: string) {
+  fireEvent.press(choice(word));
+}
+
+export function wait(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+export function choiceNames() {
+  return screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((name) => name !== 'Back');
+}
+
+interface QuizKitOptions<Q> {
+  storeKey: string;
+  encode: (question: Q) => object;
+  Screen: ComponentType;
+  /** How long an answer stays marked before the next question. */
+  pauseMs: number;
+}
+
+/**
+ * Registers the hooks every quiz screen test needs (fake timers, quiet logs, no
+ * console errors, a fresh app state) and returns the helpers bound to one quiz.
+ * `secure_store` must be mocked in the calling test file.
+ */
+export function setUpQuizTests<Q>({ storeKey, encode, Screen, pauseMs }: QuizKitOptions<Q>) {
+  let errors: jest.SpyInstance;
+  let random: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    errors = jest.spyOn(console, 'error');
+    random = jest.spyOn(Math, 'random');
+    jest.mocked(readSecureItem).mockResolvedValue(null);
+    QivAppState.resetForTests();
+  });
+
+  afterEach(() => {
+    expect(errors).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  /** Makes the next draws return `values`, in order. */
+  function drawValues(...values: number[]) {
+    for (const value of values) random.mockReturnValueOnce(value);
+  }
+
+  /** Makes the next draws over `length` positions land on `positions`, in order. */
+  function drawPositions(length: number, ...positions: number[]) {
+    drawValues(...positions.map((p) => (p + 0.5) / length));
+  }
+
+  /** Replaces the bank by a stored list, as start-up does; a `null` entry cannot be decoded. */
+  async function storeList(questions: (Q | null)[]) {
+    const texts = questions.map((q) => (q === null ? 'not a record' : JSON.stringify(encode(q))));
+    const csv = texts.map((t) => `"${t.replaceAll('"', '""')}"`).join(',') + '\r\n';
+    jest.mocked(readSecureItem).mockImplementation(async (key) => (key === storeKey ? csv : null));
+    await QivAppState.instance.initializePersistedState();
+  }
+
+  function renderQuiz() {
+    return render(
+      <AppStateProvider state={QivAppState.instance}>
+        <Screen />
+      </AppStateProvider>,
+    );
+  }
+
+  /** Taps the first choice and waits out the pause `times` times, reading the screen after each. */
+  function answerFirstChoices<T>(times: number, read: () => T): T[] {
+    const shown: T[] = [];
+    for (let n = 0; n < times; n++) {
+      tap(choiceNames()[0]!);
+      wait(pauseMs);
+      shown.push(read());
+    }
+    return shown;
+  }
+
+  return { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices };
+}
