@@ -92,7 +92,9 @@ function reachableControls() {
 /** Starts the page clock paused at a fixed time, so that only the run moves it. */
 export async function installPausedClock(page) {
   await page.clock.install({ time: CLOCK_START });
-  await page.clock.pauseAt(CLOCK_START + 1);
+  // The clock runs from its installation until the pause; on a busy machine that can take a
+  // while, so the pause lies well ahead (and is still the same time on every run).
+  await page.clock.pauseAt(CLOCK_START + 5000);
 }
 
 /** Moves the paused clock on until `check` holds in the page, or fails after `limit` ms. */

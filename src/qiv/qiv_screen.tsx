@@ -14,6 +14,7 @@ import { usePageFocused } from './nav/use_page_focused';
 import { QivAdBanner } from './qiv_ad_banner';
 import { QivBackButton } from './qiv_back_button';
 import { QivTheme } from './qiv_theme';
+import { responsiveVisibility } from './qiv_util';
 
 /** Height of the band at the top of every screen that the banner stays below. */
 export const BANNER_BAND_TOP = 730;
@@ -90,8 +91,10 @@ export const BackgroundPicture = memo(function BackgroundPicture({
   );
 });
 
-/** The banner, at the bottom centre below the reserved band. */
+/** The banner, at the bottom centre below the reserved band; desktop-wide windows show none. */
 export const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: string }) {
+  const { width } = useWindowDimensions();
+  if (!responsiveVisibility(width, { desktop: false })) return null;
   return (
     <View style={styles.banner}>
       <QivAdBanner adUnitId={adUnitId} />

@@ -28,9 +28,7 @@ export function HelpWidget() {
   return (
     <QivScreenFrame>
       <BackgroundPicture source={START_PAGE_PICTURE} borderRadius={8} />
-      {responsiveVisibility(width, { desktop: false }) && (
-        <BannerBand adUnitId={menuBannerAdUnitId} />
-      )}
+      <BannerBand adUnitId={menuBannerAdUnitId} />
       <BackButtonSlot target="Start" />
       <ScrollView style={styles.area} contentContainerStyle={styles.content}>
         <Text style={[displayStyle(textStyle), styles.text]} selectable={false}>

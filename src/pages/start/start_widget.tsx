@@ -61,9 +61,7 @@ export function StartWidget() {
               </View>
             ))}
           </View>
-          {responsiveVisibility(width, { desktop: false }) && (
-            <BannerBand adUnitId={menuBannerAdUnitId} />
-          )}
+          <BannerBand adUnitId={menuBannerAdUnitId} />
         </>
       )}
     </QivScreenFrame>

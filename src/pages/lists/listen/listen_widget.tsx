@@ -55,9 +55,7 @@ export function ListenWidget() {
         </View>
       </View>
       <BackButtonSlot target="Start" />
-      {responsiveVisibility(width, { desktop: false }) && (
-        <BannerBand adUnitId={contentBannerAdUnitId} />
-      )}
+      <BannerBand adUnitId={contentBannerAdUnitId} />
     </QivScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { googleFont } from '../../../qiv/platform/fonts';
 import { useQivModel } from '../../../qiv/qiv_model';
@@ -10,7 +10,6 @@ import {
   START_PAGE_PICTURE,
 } from '../../../qiv/qiv_screen';
 import { displayStyle, QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
-import { responsiveVisibility } from '../../../qiv/qiv_util';
 import { contentBannerAdUnitId } from '../../../settings';
 import { ReadModel } from './read_model';
 import { REFERENCE_TEXT } from './reference_text';
@@ -18,7 +17,6 @@ import { REFERENCE_TEXT } from './reference_text';
 /** The reference list of the letters and digits with their words. */
 export function ReadWidget() {
   useQivModel(() => new ReadModel());
-  const { width } = useWindowDimensions();
   const theme = QivTheme.of();
   const textStyle = TextStyleHelper.override(theme.bodyMedium, {
     font: googleFont('Bebas Neue', { fontWeight: 400 }),
@@ -41,9 +39,7 @@ export function ReadWidget() {
         </View>
       </ScrollView>
       <BackButtonSlot target="Start" />
-      {responsiveVisibility(width, { desktop: false }) && (
-        <BannerBand adUnitId={contentBannerAdUnitId} />
-      )}
+      <BannerBand adUnitId={contentBannerAdUnitId} />
     </QivScreenFrame>
   );
 }

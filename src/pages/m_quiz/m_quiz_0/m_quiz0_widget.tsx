@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goNamed, pushNamed } from '../../../qiv/nav/nav';
 import { largeButtonOptions } from '../../../qiv/qiv_button_styles';
@@ -10,7 +10,6 @@ import {
   QivScreenFrame,
   START_PAGE_PICTURE,
 } from '../../../qiv/qiv_screen';
-import { responsiveVisibility } from '../../../qiv/qiv_util';
 import { QivButtonWidget } from '../../../qiv/qiv_widgets';
 import { menuBannerAdUnitId } from '../../../settings';
 import { MQuiz0Model } from './m_quiz0_model';
@@ -18,7 +17,6 @@ import { MQuiz0Model } from './m_quiz0_model';
 /** The quiz chooser: letters replace the stack, flags are pushed onto it. */
 export function MQuiz0Widget() {
   useQivModel(() => new MQuiz0Model());
-  const { width } = useWindowDimensions();
   const options = largeButtonOptions({ hoverElevation: 2 });
   return (
     <QivScreenFrame>
@@ -41,9 +39,7 @@ export function MQuiz0Widget() {
           />
         </View>
       </View>
-      {responsiveVisibility(width, { desktop: false }) && (
-        <BannerBand adUnitId={menuBannerAdUnitId} />
-      )}
+      <BannerBand adUnitId={menuBannerAdUnitId} />
       <BackButtonSlot target="Start" />
     </QivScreenFrame>
   );

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useQivAppState } from '../../../app_state_provider';
 import { googleFont } from '../../../qiv/platform/fonts';
@@ -11,7 +11,6 @@ import {
   QUIZ_PICTURE,
 } from '../../../qiv/qiv_screen';
 import { displayStyle, QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
-import { responsiveVisibility } from '../../../qiv/qiv_util';
 import { contentBannerAdUnitId } from '../../../settings';
 import {
   answerStateOf,
@@ -29,7 +28,6 @@ export const LETTER_PAUSE_MS = 1000;
 export function MQuiz1Widget() {
   const model = useQivModel(() => new MQuiz1Model());
   const appState = useQivAppState();
-  const { width } = useWindowDimensions();
   const onChoice = useAnswerStep(
     model,
     LETTER_PAUSE_MS,
@@ -63,9 +61,7 @@ export function MQuiz1Widget() {
         />
       </View>
       <BackButtonSlot target="mQuiz_0" />
-      {responsiveVisibility(width, { desktop: false }) && (
-        <BannerBand adUnitId={contentBannerAdUnitId} />
-      )}
+      <BannerBand adUnitId={contentBannerAdUnitId} />
     </QivScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useQivAppState } from '../../../app_state_provider';
 import { useQivModel } from '../../../qiv/qiv_model';
@@ -10,7 +10,6 @@ import {
   QUIZ_PICTURE,
 } from '../../../qiv/qiv_screen';
 import { QivTheme } from '../../../qiv/qiv_theme';
-import { responsiveVisibility } from '../../../qiv/qiv_util';
 import { contentBannerAdUnitId } from '../../../settings';
 import {
   answerStateOf,
@@ -29,7 +28,6 @@ export const FLAG_PAUSE_MS = 1500;
 export function MQuiz2Widget() {
   const model = useQivModel(() => new MQuiz2Model());
   const appState = useQivAppState();
-  const { width } = useWindowDimensions();
   const onChoice = useAnswerStep(
     model,
     FLAG_PAUSE_MS,
@@ -57,9 +55,7 @@ export function MQuiz2Widget() {
         />
       </View>
       <BackButtonSlot target="mQuiz_0" />
-      {responsiveVisibility(width, { desktop: false }) && (
-        <BannerBand adUnitId={contentBannerAdUnitId} />
-      )}
+      <BannerBand adUnitId={contentBannerAdUnitId} />
     </QivScreenFrame>
   );
 }
