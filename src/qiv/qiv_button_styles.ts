@@ -3,6 +3,10 @@ import { QivTheme, TextStyleHelper } from './qiv_theme';
 import type { QivButtonOptions } from './qiv_widgets';
 
 /** The 200 × 80 buttons of the menus and the quizzes, with Bebas Neue captions. */
+// One options value per fill and hover elevation, so that a redraw hands a button the same
+// options it had and an unchanged button need not be drawn again.
+const cache = new Map<string, QivButtonOptions>();
+
 export function largeButtonOptions({
   color,
   hoverElevation,
@@ -10,6 +14,19 @@ export function largeButtonOptions({
   color?: string;
   hoverElevation: number;
 }): QivButtonOptions {
+  const key = `${color ?? ''}|${hoverElevation}`;
+  let options = cache.get(key);
+  if (!options) {
+    options = buildLargeButtonOptions(color, hoverElevation);
+    cache.set(key, options);
+  }
+  return options;
+}
+
+function buildLargeButtonOptions(
+  color: string | undefined,
+  hoverElevation: number,
+): QivButtonOptions {
   const theme = QivTheme.of();
   return {
     width: 200,

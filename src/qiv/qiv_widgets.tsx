@@ -104,7 +104,6 @@ export function QivButtonWidget({
     }
   };
 
-  const padding = insetsStyle('padding', options.padding);
   const iconOnly = icon !== undefined && caption === undefined && !busy;
   let content: ReactNode;
   if (busy) {
@@ -149,21 +148,8 @@ export function QivButtonWidget({
       onPress={onPress}
       style={(state) => {
         const hovered = (state as { hovered?: boolean }).hovered === true;
-        const elevation =
-          hovered && options.hoverElevation !== undefined
-            ? options.hoverElevation
-            : options.elevation;
-        return [
-          styles.box,
-          {
-            width: options.width,
-            height: options.height,
-            backgroundColor: options.color ?? DEFAULT_FILL,
-          },
-          radiusStyle(options.borderRadius),
-          iconOnly ? null : padding,
-          shadowStyle(elevation),
-        ];
+        const look = boxStyles(options, iconOnly);
+        return [styles.box, look.box, hovered ? look.hovered : look.resting];
       }}
     >
       {content}
@@ -212,6 +198,38 @@ function Caption({
       {text}
     </Text>
   );
+}
+
+interface BoxStyles {
+  box: ViewStyle;
+  resting: ViewStyle;
+  hovered: ViewStyle;
+}
+
+// Registered once per options value: the quizzes hand the same options again on every redraw.
+const boxStyleCache = new WeakMap<QivButtonOptions, { full?: BoxStyles; iconOnly?: BoxStyles }>();
+
+function boxStyles(options: QivButtonOptions, iconOnly: boolean): BoxStyles {
+  let entry = boxStyleCache.get(options);
+  if (!entry) boxStyleCache.set(options, (entry = {}));
+  const form = iconOnly ? 'iconOnly' : 'full';
+  let found = entry[form];
+  if (!found) {
+    const hoverElevation = options.hoverElevation ?? options.elevation;
+    found = StyleSheet.create({
+      box: {
+        width: options.width,
+        height: options.height,
+        backgroundColor: options.color ?? DEFAULT_FILL,
+        ...radiusStyle(options.borderRadius),
+        ...(iconOnly ? null : insetsStyle('padding', options.padding)),
+      },
+      resting: shadowStyle(options.elevation),
+      hovered: shadowStyle(hoverElevation),
+    });
+    entry[form] = found;
+  }
+  return found;
 }
 
 function insetsStyle(kind: 'padding', insets: EdgeInsets | undefined): ViewStyle {
