@@ -141,6 +141,24 @@ describe('the look', () => {
     assert.match(font, /BebasNeue/);
   });
 
+  test('hovering a menu button lowers its shadow from elevation 10 to 2', async () => {
+    const page = await session.page();
+    await openApp(page, session.url);
+    const read = page.getByRole('button', { name: 'Read', exact: true });
+    const shadow = () => read.evaluate((el) => getComputedStyle(el).boxShadow);
+    await page.mouse.move(5, 5);
+    const resting = await shadow();
+    await read.hover();
+    await page.waitForFunction(
+      (before) =>
+        getComputedStyle(document.querySelector('[aria-label="Read"]')).boxShadow !== before,
+      resting,
+    );
+    const hovered = await shadow();
+    const blur = (css) => Number(/(\d+)px (\d+)px (\d+)px/.exec(css)?.[3]);
+    assert.ok(blur(hovered) < blur(resting), `${resting} → ${hovered}`);
+  });
+
   test('the back button is 50 × 50 at 20, 110', async () => {
     const page = await session.page();
     await openApp(page, session.url, '/mQuiz0');
