@@ -23,10 +23,12 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
 
 /** Start-up in its fixed order; resolves with the app state once the root may be mounted. */
 export async function startUp(): Promise<QivAppState> {
-  // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font.
-  await step('fonts', () => loadAppFonts(initialLocation()));
-  // A launch straight at a screen that loads on demand fetches it now, before the root.
-  await step('first screen', () => preloadScreens(initialLocation() ?? ''));
+  // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font; a
+  // launch straight at a screen that loads on demand fetches that screen meanwhile.
+  await Promise.all([
+    step('fonts', () => loadAppFonts(initialLocation())),
+    step('first screen', () => preloadScreens(initialLocation() ?? '')),
+  ]);
   // The address the router reports follows every push as well as every go: the
   // navigation container's linking does so by itself, so there is nothing to set.
   await step('environment values', () => QivDevEnvironmentValues.instance.initialize());
