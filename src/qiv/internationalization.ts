@@ -102,10 +102,3 @@ export const localizationsDelegates: readonly LocalizationsDelegate<unknown>[] =
   FallbackMaterialLocalizationDelegate,
   FallbackIosStyleLocalizationDelegate,
 ];
-
-export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }];
-
-/** Every device locale resolves to the one supported locale, English. */
-export function resolveLocale(_deviceLocales: readonly Locale[]): Locale {
-  return supportedLocales[0]!;
-}
