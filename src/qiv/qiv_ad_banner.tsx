@@ -1,17 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { adsMayBeRequested } from './ad_consent';
 import { googleFont } from './platform/fonts';
+import { useAppForeground } from './platform/ad_foreground';
 import { createBannerAd, getAnchoredAdaptiveBannerSize } from './platform/ads';
 import { BANNER_AD_TYPE_NAME, type BannerAd, type BannerSize } from './platform/ads_types';
+import { useIsMounted } from './use_is_mounted';
 
 export interface QivAdBannerProps {
   adUnitId: string;
-}
-
-interface Loaded {
-  ad: BannerAd;
-  size: BannerSize;
 }
 
 /**
@@ -19,65 +17,63 @@ interface Loaded {
  * placeholder stands in until the ad has loaded, and for good when it fails.
  */
 export function QivAdBanner({ adUnitId }: QivAdBannerProps) {
-  const [loadedBanner, setLoadedBanner] = useState<Loaded | null>(null);
+  const [loadedBanner, setLoadedBanner] = useState<BannerSize | null>(null);
   const [bannerView, setBannerView] = useState<BannerAd | null>(null);
-  const mounted = useRef(true);
-  const loaded = useRef<BannerAd | null>(null);
+  const isMounted = useIsMounted();
+  const ad = useRef<BannerAd | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     // Runs after the first frame with the control has been drawn.
     void _createAnchoredBanner(adUnitId, {
-      isMounted: () => mounted.current,
+      isMounted,
+      onCreated: (created) => (ad.current = created),
       onView: setBannerView,
-      onLoaded: (ad, size) => {
-        loaded.current = ad;
-        setLoadedBanner({ ad, size });
-      },
+      onLoaded: setLoadedBanner,
+      onFailed: () => setLoadedBanner(null),
     });
-    return () => {
-      mounted.current = false;
-      loaded.current?.dispose();
-    };
+    return () => ad.current?.dispose();
     // One load per control: a later change of the unit does not start another.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loadedBanner && bannerView) {
-    const AdView = bannerView.View;
-    return (
-      <View
-        testID="ad-box"
-        style={[styles.adBox, { width: loadedBanner.size.width, height: loadedBanner.size.height }]}
-      >
-        <AdView />
-      </View>
-    );
-  }
-  const PendingView = bannerView?.View;
+  // A shown ad may have been lost while the app was suspended: ask for a fresh one.
+  useAppForeground(() => {
+    if (loadedBanner) ad.current?.reload();
+  });
+
+  const shown = loadedBanner !== null && bannerView !== null;
+  const AdView = bannerView?.View;
+  // One tree for both states: the SDK's view stays mounted, since a new one would request again.
   return (
-    <View style={styles.placeholder} accessibilityLabel="Advertisement loading">
-      {/* On native the SDK's view has to be mounted for its load to run. */}
-      {PendingView && (
-        <View style={styles.pending} pointerEvents="none">
-          <PendingView />
-        </View>
-      )}
-      <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>
+    <View
+      testID={shown ? 'ad-box' : undefined}
+      accessibilityLabel={shown ? undefined : 'Advertisement loading'}
+      style={
+        shown
+          ? [styles.adBox, { width: loadedBanner.width, height: loadedBanner.height }]
+          : styles.placeholder
+      }
+    >
+      {shown ? null : <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>}
+      {AdView ? <AdView /> : null}
     </View>
   );
 }
 
 interface BannerCallbacks {
   isMounted(): boolean;
+  onCreated(ad: BannerAd): void;
   onView(ad: BannerAd): void;
-  onLoaded(ad: BannerAd, size: BannerSize): void;
+  onLoaded(size: BannerSize): void;
+  onFailed(): void;
 }
 
 export async function _createAnchoredBanner(
   adUnitId: string,
   callbacks: BannerCallbacks,
 ): Promise<void> {
+  // Until the consent message has been answered the placeholder stays.
+  if (!(await adsMayBeRequested())) return;
   const width = Math.trunc(Dimensions.get('window').width);
   const size = await getAnchoredAdaptiveBannerSize('portrait', width);
   if (size === null) {
@@ -87,16 +83,18 @@ export async function _createAnchoredBanner(
   const ad = createBannerAd(adUnitId, size, {
     onAdLoaded: (loadedSize) => {
       console.log(`${BANNER_AD_TYPE_NAME} loaded.`);
-      if (callbacks.isMounted()) callbacks.onLoaded(ad, loadedSize);
+      if (callbacks.isMounted()) callbacks.onLoaded(loadedSize);
       else ad.dispose();
     },
     onAdFailedToLoad: (error) => {
       console.log(`${BANNER_AD_TYPE_NAME} failedToLoad: ${error}`);
       ad.dispose();
+      if (callbacks.isMounted()) callbacks.onFailed();
     },
     onAdOpened: () => console.log(`${BANNER_AD_TYPE_NAME} onAdOpened.`),
     onAdClosed: () => console.log(`${BANNER_AD_TYPE_NAME} onAdClosed.`),
   });
+  callbacks.onCreated(ad);
   await ad.load();
   if (callbacks.isMounted()) callbacks.onView(ad);
 }
@@ -118,8 +116,10 @@ const styles = StyleSheet.create({
     margin: 8,
     textAlign: 'center',
   },
-  pending: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
+  // Never taller than the room the band leaves, so the ad cannot reach up over a control.
   adBox: {
+    maxHeight: '100%',
+    overflow: 'hidden',
     backgroundColor: '#F44336',
     alignItems: 'center',
     justifyContent: 'center',

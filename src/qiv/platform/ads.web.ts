@@ -1,23 +1,29 @@
-import type { BannerAd, BannerAdListener, BannerSize, RequestConfiguration } from './ads_types';
+import type {
+  AnchoredBannerSize,
+  BannerAd,
+  BannerAdListener,
+  RequestConfiguration,
+} from './ads_types';
 
 // There is no banner SDK in the browser: every load fails, so the placeholder stays.
 
 export async function getAnchoredAdaptiveBannerSize(
   _orientation: 'portrait',
   width: number,
-): Promise<BannerSize | null> {
-  return { width, height: 50 };
+): Promise<AnchoredBannerSize | null> {
+  return { width, sdkSize: 'LARGE_ANCHORED_ADAPTIVE_BANNER' };
 }
 
 export function createBannerAd(
   _adUnitId: string,
-  _size: BannerSize,
+  _size: AnchoredBannerSize,
   listener: BannerAdListener,
 ): BannerAd {
   return {
     async load() {
       setTimeout(() => listener.onAdFailedToLoad('Banner ads are not available on the web.'), 0);
     },
+    reload() {},
     dispose() {},
     View: () => null,
   };

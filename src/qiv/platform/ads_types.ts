@@ -5,6 +5,12 @@ export interface BannerSize {
   height: number;
 }
 
+/** The slot a banner is asked for: its width, and the SDK's adaptive size that sets its height. */
+export interface AnchoredBannerSize {
+  width: number;
+  sdkSize: string;
+}
+
 export interface BannerAdListener {
   onAdLoaded(size: BannerSize): void;
   onAdFailedToLoad(error: string): void;
@@ -13,11 +19,16 @@ export interface BannerAdListener {
 }
 
 export interface BannerAd {
-  /** Hands the request to the SDK; resolves once it was accepted. */
+  /**
+   * Hands the request to the SDK; resolves once it was accepted. On native the
+   * request goes out when `View` is first mounted after this call: one request.
+   */
   load(): Promise<void>;
+  /** Asks for a fresh ad in the same view; does nothing while a request is still out. */
+  reload(): void;
   /** Frees the ad. */
   dispose(): void;
-  /** Displays the ad at its size; on native it must be mounted for the load to run. */
+  /** Displays the ad at its size. Mount it once: on native a new view means a new request. */
   View: ComponentType;
 }
 
