@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { googleFont } from '../../qiv/platform/fonts';
+import { PrivacyChoicesButton } from '../../qiv/privacy_choices_button';
 import { useQivModel } from '../../qiv/qiv_model';
 import {
   BackButtonSlot,
@@ -34,6 +35,7 @@ export function HelpWidget() {
         <Text style={[displayStyle(textStyle), styles.text]} selectable={false}>
           info text
         </Text>
+        <PrivacyChoicesButton />
       </ScrollView>
     </QivScreenFrame>
   );
