@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AdsConsent } from 'react-native-google-mobile-ads';
+
+import { HelpWidget } from '../pages/help/help_widget';
+import { resetAdConsentForTests } from './ad_consent';
+import { resetFakeSdk } from './platform/ads_sdk_fake';
+
+jest.mock('react-native-google-mobile-ads', () => require('./platform/ads_sdk_fake').fakeAdsSdk());
+
+const consent = jest.mocked(AdsConsent);
+const info = (privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN') =>
+  ({ canRequestAds: true, privacyOptionsRequirementStatus: privacyOptions }) as Awaited<
+    ReturnType<typeof AdsConsent.getConsentInfo>
+  >;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetFakeSdk();
+  resetAdConsentForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openHelp() {
+  render(<HelpWidget />);
+  await act(async () => {});
+}
+
+const privacyButton = () => screen.queryByRole('button', { name: 'Privacy choices' });
+
+describe('the Help screen\'s "Privacy choices" button', () => {
+  it.each([
+    ['required', 'REQUIRED', true],
+    ['not required', 'NOT_REQUIRED', false],
+    ['unknown', 'UNKNOWN', false],
+  ] as const)('privacy options %s: shown %s', async (_case, status, shown) => {
+    consent.gatherConsent.mockResolvedValue(info(status));
+    await openHelp();
+    expect(screen.getByText('info text')).toBeTruthy();
+    expect(privacyButton() !== null).toBe(shown);
+  });
+
+  it('is not there when gathering fails', async () => {
+    consent.gatherConsent.mockRejectedValue(new Error('offline'));
+    consent.getConsentInfo.mockRejectedValue(new Error('offline'));
+    await openHelp();
+    expect(privacyButton()).toBeNull();
+  });
+
+  it('opens the privacy options form, and a failing form is only a console line', async () => {
+    consent.gatherConsent.mockResolvedValue(info('REQUIRED'));
+    consent.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('no form'));
+    await openHelp();
+
+    fireEvent.press(privacyButton()!);
+    await act(async () => {});
+    expect(consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(console.log)).toHaveBeenCalledWith(
+      'Privacy options not shown: Error: no form',
+    );
+    expect(privacyButton()).not.toBeNull();
+
+    consent.showPrivacyOptionsForm.mockResolvedValueOnce(info('REQUIRED'));
+    fireEvent.press(privacyButton()!);
+    await act(async () => {});
+    expect(consent.showPrivacyOptionsForm).toHaveBeenCalledTimes(2);
+  });
+});
