@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from './nav/nav';
 import { usePageFocused } from './nav/use_page_focused';
@@ -91,12 +92,16 @@ export const BackgroundPicture = memo(function BackgroundPicture({
   );
 });
 
-/** The banner, at the bottom centre below the reserved band; desktop-wide windows show none. */
+/**
+ * The banner, at the bottom centre below the reserved band and above the home
+ * indicator or navigation bar; desktop-wide windows show none.
+ */
 export const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: string }) {
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   if (!responsiveVisibility(width, { desktop: false })) return null;
   return (
-    <View style={styles.banner}>
+    <View style={[styles.banner, { bottom }]} testID="banner-band">
       <QivAdBanner adUnitId={adUnitId} />
     </View>
   );
@@ -125,6 +130,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'flex-end',
+    // On a window too short for band and ad the ad gets only what is left, never more.
+    overflow: 'hidden',
   },
   back: { position: 'absolute', top: 110, left: 20 },
 });

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayStyle } from './qiv_theme';
 
@@ -36,6 +37,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     setQueue((q) => [...q, { ...message, id: nextId.current }]);
   }, []);
   const current = queue[0];
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     if (!current) return;
@@ -50,7 +52,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         {current && (
           <View
             key={current.id}
-            style={[styles.bar, { backgroundColor: current.backgroundColor }]}
+            style={[styles.bar, { bottom, backgroundColor: current.backgroundColor }]}
             accessibilityLiveRegion="polite"
             accessibilityRole="alert"
             pointerEvents="none"
