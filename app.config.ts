@@ -1,8 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The ad service's published sample app identifiers; store builds set their own.
-const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+import { googleMobileAdsPlugin, IOS_PRIVACY_MANIFEST } from './ad_native_config';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -24,6 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'UIInterfaceOrientationPortraitUpsideDown',
       ],
     },
+    privacyManifests: IOS_PRIVACY_MANIFEST,
   },
   android: {
     package: 'app.vockly',
@@ -57,12 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-screen-orientation',
     ['expo-audio', { enableBackgroundPlayback: true }],
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? TEST_ANDROID_APP_ID,
-        iosAppId: process.env.ADMOB_IOS_APP_ID ?? TEST_IOS_APP_ID,
-      },
-    ],
+    // Fails a store build whose ad settings are missing, test ids or malformed.
+    googleMobileAdsPlugin(process.env),
   ],
 });

@@ -8,13 +8,26 @@ const TEST_BANNER_UNIT = Platform.select({
   default: 'ca-app-pub-3940256099942544/9214589741',
 });
 
+// An ad unit belongs to one platform's app: each platform's own setting comes first, then
+// the shared one. Each variable is named in full, so the bundler can put its value in.
+
 /** Ad unit of the banner on the Start, Help and quiz chooser screens. */
 export const menuBannerAdUnitId: string =
-  process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID || TEST_BANNER_UNIT;
+  Platform.select({
+    ios: process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_IOS,
+    android: process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_ANDROID,
+  }) ||
+  process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID ||
+  TEST_BANNER_UNIT;
 
 /** Ad unit of the banner on the Read, Listen and quiz screens. */
 export const contentBannerAdUnitId: string =
-  process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID || TEST_BANNER_UNIT;
+  Platform.select({
+    ios: process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_IOS,
+    android: process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_ANDROID,
+  }) ||
+  process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID ||
+  TEST_BANNER_UNIT;
 
 /** Where the flag pictures Flag_A.png … Flag_Z.png are served; ends with a slash. */
 export const flagImageBaseUrl: string = withTrailingSlash(
