@@ -99,3 +99,14 @@ describe('the ad settings of other builds', () => {
     expect(admobAppIds(env)).toEqual(TEST_APP_IDS);
   });
 });
+
+describe("eas.json's production profile", () => {
+  it('is a production build that names every ad setting it needs', () => {
+    const { env } = require('./eas.json').build.production;
+    const needed = (['android', 'ios'] as const).flatMap((platform) =>
+      adSettingsProblems([platform], {}).map((line) => line.split(' ')[0]),
+    );
+    expect(Object.keys(env)).toEqual(expect.arrayContaining(needed));
+    expect(env.APP_ENV).toBe('production');
+  });
+});
