@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
+const { SK_AD_NETWORK_ITEMS } = require('../ad_native_config.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIPPED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo']);
@@ -145,6 +146,76 @@ function adIdChecks(label, android, ios, ids) {
   ];
 }
 
+const REQUIRED_REASON_APIS = ['FileTimestamp', 'UserDefaults', 'SystemBootTime', 'DiskSpace'];
+const STORE_UNITS = {
+  EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_ANDROID: 'ca-app-pub-1111111111111111/1000000001',
+  EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_ANDROID: 'ca-app-pub-1111111111111111/1000000002',
+  EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_IOS: 'ca-app-pub-3333333333333333/1000000003',
+  EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_IOS: 'ca-app-pub-3333333333333333/1000000004',
+};
+
+/** Reads the app config as a production build would; answers its exit code and output. */
+function productionConfig(dir, settings) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('ADMOB_') || name.includes('BANNER_AD_UNIT_ID')) delete env[name];
+  }
+  Object.assign(env, { APP_ENV: 'production' }, settings);
+  const run = spawnSync('npx', ['expo', 'config', '--type', 'public'], { cwd: dir, env });
+  return { code: run.status, output: `${run.stdout}${run.stderr}` };
+}
+
+function adProjectChecks(android, ios, dir) {
+  const manifestFile = path.join(ios.folder, 'PrivacyInfo.xcprivacy');
+  const privacy = () => plist.parse(readFileSync(manifestFile, 'utf8'));
+  const delayed = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+    android.manifest,
+    'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT',
+  );
+  const storeIds = { ADMOB_ANDROID_APP_ID: CUSTOM_IDS.android, ADMOB_IOS_APP_ID: CUSTOM_IDS.ios };
+  return [
+    [
+      'iOS privacy manifest without tracking, with the required-reason APIs',
+      () => {
+        const manifest = privacy();
+        const types = (manifest.NSPrivacyAccessedAPITypes ?? []).map((entry) =>
+          entry.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+        );
+        return (
+          manifest.NSPrivacyTracking === false &&
+          REQUIRED_REASON_APIS.every((api) => types.includes(api))
+        );
+      },
+    ],
+    [
+      'iOS SKAdNetworkItems of the ad network',
+      () => {
+        const listed = (ios.info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+        return (
+          SK_AD_NETWORK_ITEMS.length > 0 && SK_AD_NETWORK_ITEMS.every((id) => listed.includes(id))
+        );
+      },
+    ],
+    ['iOS no tracking prompt text', () => ios.info.NSUserTrackingUsageDescription === undefined],
+    [
+      'ad measurement waits for the first ad request',
+      () => ios.info.GADDelayAppMeasurementInit === true && delayed === 'true',
+    ],
+    [
+      'production config refuses the test ids',
+      () => {
+        const testIds = { ADMOB_ANDROID_APP_ID: TEST_IDS.android, ADMOB_IOS_APP_ID: TEST_IDS.ios };
+        const run = productionConfig(dir, { ...testIds, ...STORE_UNITS });
+        return run.code !== 0 && run.output.includes("ADMOB_IOS_APP_ID is the ad service's test");
+      },
+    ],
+    [
+      'production config takes store ids and per-platform units',
+      () => productionConfig(dir, { ...storeIds, ...STORE_UNITS }).code === 0,
+    ],
+  ];
+}
+
 function projectChecks(android, ios, icons) {
   const application = AndroidConfig.Manifest.getMainApplication(android.manifest);
   const services = application?.service ?? [];
@@ -253,6 +324,7 @@ async function main() {
         ...projectChecks(plain.android, plain.ios, icons),
         ...adIdChecks('test ids by default', plain.android, plain.ios, TEST_IDS),
         ...adIdChecks('from ADMOB_*_APP_ID', custom.android, custom.ios, CUSTOM_IDS),
+        ...adProjectChecks(plain.android, plain.ios, plainDir),
       ];
       for (const [name, check, todo] of checks) {
         let ok;
