@@ -1,0 +1,70 @@
+// Helpers for tests that draw the whole app the way a phone does, with each native
+// SDK mocked where it begins.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { QivAppState } from './app_state';
+import { AppStateNotifier } from './app_state_notifier';
+import { AppStateProvider } from './app_state_provider';
+import { MyApp } from './my_app';
+import { goNamed } from './qiv/nav/nav';
+import { routeTable } from './qiv/nav/router';
+
+export function expoAudioMock() {
+  const player = () => ({
+    playing: false,
+    isLoaded: false,
+    currentTime: 0,
+    duration: 0,
+    addListener: () => ({ remove() {} }),
+    play() {},
+    pause() {},
+    replace() {},
+    seekTo: async () => {},
+    setActiveForLockScreen() {},
+    updateLockScreenMetadata() {},
+    remove() {},
+    release() {},
+  });
+  return { createAudioPlayer: jest.fn(player), setAudioModeAsync: jest.fn(async () => {}) };
+}
+
+export function secureStoreMock() {
+  return { getItemAsync: jest.fn(async () => null) };
+}
+
+export function mobileAdsMock() {
+  return {
+    BannerAd: () => null,
+    BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+  };
+}
+
+async function settle(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/**
+ * Starts the app on fake timers and calls `look` on the splash and then on every
+ * screen of the route table, each one opened on its own.
+ */
+export async function visitEveryScreen(look: (page: string) => void): Promise<void> {
+  AppStateNotifier.resetForTests();
+  QivAppState.resetForTests();
+  render(
+    <AppStateProvider state={QivAppState.instance}>
+      <MyApp />
+    </AppStateProvider>,
+  );
+  await act(async () => {});
+  look('splash');
+  await settle(1100);
+  for (const route of routeTable) {
+    await act(async () => goNamed(route.name));
+    await settle(1100);
+    look(route.name);
+  }
+}
+
+export const hostTexts = () => screen.root.findAll((node) => (node.type as unknown) === 'Text');
