@@ -120,7 +120,10 @@ async function readAndroid(dir) {
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: path.join(main, 'res', 'values', 'strings.xml'),
   });
-  return { main, manifest, strings };
+  const styles = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(main, 'res', 'values', 'styles.xml'),
+  });
+  return { main, manifest, strings, styles };
 }
 
 function readIos(dir) {
@@ -128,7 +131,10 @@ function readIos(dir) {
   const name = project?.replace(/\.xcodeproj$/, '') ?? '';
   const folder = path.join(dir, 'ios', name);
   const info = plist.parse(readFileSync(path.join(folder, 'Info.plist'), 'utf8'));
-  return { name, folder, info };
+  const pbxproj = project
+    ? readFileSync(path.join(dir, 'ios', project, 'project.pbxproj'), 'utf8')
+    : '';
+  return { name, folder, info, pbxproj };
 }
 
 function adIdChecks(label, android, ios, ids) {
@@ -227,6 +233,58 @@ function projectChecks(android, ios, icons) {
   ];
 }
 
+/** Whether the merged app may hold `name`: not listed, or listed for removal, means no. */
+function mayHoldPermission(manifest, name) {
+  return (manifest.manifest['uses-permission'] ?? []).some(
+    (p) => p.$['android:name'] === name && p.$['tools:node'] !== 'remove',
+  );
+}
+
+function themeItem(styles, name) {
+  const theme = (styles.resources.style ?? []).find((style) => style.$.name === 'AppTheme');
+  return theme?.item?.find((item) => item.$.name === name)?._;
+}
+
+/** What a phone does that a browser does not: the settings behind it, as generated. */
+function phoneChecks(android, ios, prebuildOutput) {
+  const application = AndroidConfig.Manifest.getMainApplication(android.manifest);
+  const deviceFamilies = [...ios.pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([\d,]+)"?;/g)];
+  return [
+    [
+      'iOS iPhone only',
+      () => deviceFamilies.length > 0 && deviceFamilies.every(([, family]) => family === '1'),
+    ],
+    [
+      'Android light interface style (expo-system-ui)',
+      () =>
+        android.strings.resources.string?.find(
+          (s) => s.$.name === 'expo_system_ui_user_interface_style',
+        )?._ === 'light' && !/expo-system-ui/.test(prebuildOutput),
+    ],
+    ['iOS light interface style', () => ios.info.UIUserInterfaceStyle === 'Light'],
+    [
+      'Android dark status bar icons',
+      () => themeItem(android.styles, 'android:windowLightStatusBar') === 'true',
+    ],
+    [
+      'iOS dark status bar icons',
+      () => ios.info.UIStatusBarStyle === 'UIStatusBarStyleDarkContent',
+    ],
+    ['Android left to right only', () => application?.$['android:supportsRtl'] === 'false'],
+    [
+      'Android without microphone or overlay permissions',
+      () =>
+        !mayHoldPermission(android.manifest, 'android.permission.RECORD_AUDIO') &&
+        !mayHoldPermission(android.manifest, 'android.permission.SYSTEM_ALERT_WINDOW'),
+    ],
+    [
+      'iOS without microphone or Face ID purpose strings',
+      () =>
+        !('NSMicrophoneUsageDescription' in ios.info) && !('NSFaceIDUsageDescription' in ios.info),
+    ],
+  ];
+}
+
 async function main() {
   const scratch = mkdtempSync(path.join(tmpdir(), 'vockly-native-'));
   const results = [];
@@ -251,6 +309,7 @@ async function main() {
       const custom = { android: await readAndroid(customDir), ios: readIos(customDir) };
       const checks = [
         ...projectChecks(plain.android, plain.ios, icons),
+        ...phoneChecks(plain.android, plain.ios, runs[0].output),
         ...adIdChecks('test ids by default', plain.android, plain.ios, TEST_IDS),
         ...adIdChecks('from ADMOB_*_APP_ID', custom.android, custom.ios, CUSTOM_IDS),
       ];
