@@ -1,6 +1,6 @@
 // Helpers for tests that draw the whole app the way a phone does, with each native
 // SDK mocked where it begins.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QivAppState } from './app_state';
 import { AppStateNotifier } from './app_state_notifier';
@@ -45,9 +45,21 @@ async function settle(ms: number) {
   });
 }
 
+const QUIZZES = new Set(['mQuiz_1', 'mQuiz_2']);
+
+/** Picks the first answer of a quiz screen, which marks the choices. */
+async function answer(): Promise<boolean> {
+  const first = screen.queryAllByRole('button').find((b) => b.props.accessibilityLabel !== 'Back');
+  if (!first) return false;
+  fireEvent.press(first);
+  await settle(100);
+  return true;
+}
+
 /**
  * Starts the app on fake timers and calls `look` on the splash and then on every
- * screen of the route table, each one opened on its own.
+ * screen of the route table, each one opened on its own; on the quizzes also once
+ * an answer is marked.
  */
 export async function visitEveryScreen(look: (page: string) => void): Promise<void> {
   AppStateNotifier.resetForTests();
@@ -64,6 +76,7 @@ export async function visitEveryScreen(look: (page: string) => void): Promise<vo
     await act(async () => goNamed(route.name));
     await settle(1100);
     look(route.name);
+    if (QUIZZES.has(route.name) && (await answer())) look(`${route.name}, answered`);
   }
 }
 
