@@ -10,10 +10,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/LauncherIcon.png',
   userInterfaceStyle: 'light',
+  // The root view behind every screen, as the screens themselves (expo-system-ui).
+  backgroundColor: '#FFFFFF',
   scheme: 'vockly',
   ios: {
     bundleIdentifier: 'app.vockly',
-    supportsTablet: true,
+    // iPhone only: iPads run it at phone size, where every width rule draws a screen.
+    supportsTablet: false,
     // Full screen only: iPad multitasking would otherwise let the app turn to landscape.
     requireFullScreen: true,
     infoPlist: {
@@ -26,6 +29,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'app.vockly',
+    // Declared by the project template or by libraries, yet never used by the app.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/LauncherIcon.png',
       backgroundColor: '#FFFFFF',
@@ -53,9 +61,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
-    'expo-secure-store',
+    // Nothing is stored behind Face ID, and nothing is ever recorded.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',
-    ['expo-audio', { enableBackgroundPlayback: true }],
+    [
+      'expo-audio',
+      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    // Dark icons over the white screens, from the launch on.
+    ['expo-status-bar', { style: 'dark' }],
+    'expo-system-ui',
+    './plugins/left_to_right_only.js',
     // Fails a store build whose ad settings are missing, test ids or malformed.
     googleMobileAdsPlugin(process.env),
   ],

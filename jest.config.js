@@ -1,8 +1,19 @@
-module.exports = {
-  preset: 'jest-expo',
+// Every unit test runs once per platform, each with that platform's own files
+// (`x.ios.ts`, `x.native.ts`, `x.web.ts`) resolved first; a test named
+// `x.test.native.tsx` runs on iOS and Android only, `x.test.web.tsx` on the web only.
+const shared = {
+  // The web build's fonts; Metro takes them as assets too.
+  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFiles: ['./jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/__rsc_tests__/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|papaparse)',
   ],
+};
+
+module.exports = {
+  projects: ['ios', 'android', 'web'].map((platform) => ({
+    ...shared,
+    preset: `jest-expo/${platform}`,
+  })),
 };

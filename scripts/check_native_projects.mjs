@@ -18,6 +18,8 @@ import { Resvg } from '@resvg/resvg-js';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { phoneChecks } from './native_phone_checks.mjs';
+
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
@@ -121,7 +123,10 @@ async function readAndroid(dir) {
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: path.join(main, 'res', 'values', 'strings.xml'),
   });
-  return { main, manifest, strings };
+  const styles = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(main, 'res', 'values', 'styles.xml'),
+  });
+  return { main, manifest, strings, styles };
 }
 
 function readIos(dir) {
@@ -129,7 +134,10 @@ function readIos(dir) {
   const name = project?.replace(/\.xcodeproj$/, '') ?? '';
   const folder = path.join(dir, 'ios', name);
   const info = plist.parse(readFileSync(path.join(folder, 'Info.plist'), 'utf8'));
-  return { name, folder, info };
+  const pbxproj = project
+    ? readFileSync(path.join(dir, 'ios', project, 'project.pbxproj'), 'utf8')
+    : '';
+  return { name, folder, info, pbxproj };
 }
 
 function adIdChecks(label, android, ios, ids) {
@@ -322,6 +330,7 @@ async function main() {
       const custom = { android: await readAndroid(customDir), ios: readIos(customDir) };
       const checks = [
         ...projectChecks(plain.android, plain.ios, icons),
+        ...phoneChecks(plain.android, plain.ios, runs[0].output),
         ...adIdChecks('test ids by default', plain.android, plain.ios, TEST_IDS),
         ...adIdChecks('from ADMOB_*_APP_ID', custom.android, custom.ios, CUSTOM_IDS),
         ...adProjectChecks(plain.android, plain.ios, plainDir),

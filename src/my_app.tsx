@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
@@ -61,6 +62,8 @@ export function MyApp({ onReady }: { onReady?: () => void }) {
 
   return (
     <GestureHandlerRootView style={styles.root}>
+      {/* Dark icons over the light screens, whatever page is up. */}
+      <StatusBar style="dark" />
       <SafeAreaProvider>
         <SnackBarHost>
           <NavigationContainer

@@ -10,7 +10,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { AppStateNotifier } from '../../app_state_notifier';
 import { HelpWidget } from '../../pages/help/help_widget';
@@ -114,7 +114,8 @@ export function pageOptions(info: TransitionInfo): StackNavigationOptions {
     cardStyleInterpolator: forFade,
     cardOverlayEnabled: false,
     presentation: 'card',
-    gestureEnabled: false,
+    // The system's swipe back pops the page, with the close fade; only iOS has one.
+    gestureEnabled: Platform.OS === 'ios',
     transitionSpec: {
       open: {
         animation: 'timing',

@@ -1,11 +1,16 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { packagedFlag } from './packaged_flags';
 
 const SIZE = 150;
 const NEUTRAL = '#E9EEE7';
+
+// A phone resolves a relative address against its own files, where no flag is served.
+function fetchable(url: string): boolean {
+  return Platform.OS === 'web' ? url !== '' : /^https?:\/\//i.test(url);
+}
 
 /**
  * The flag of a question, fetched from its URL. The packaged copy of the same
@@ -14,7 +19,7 @@ const NEUTRAL = '#E9EEE7';
 export function FlagPicture({ url }: { url: string }) {
   const packaged = packagedFlag(url);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const fetching = url !== '' && failedUrl !== url;
+  const fetching = fetchable(url) && failedUrl !== url;
 
   let picture = null;
   if (fetching) {

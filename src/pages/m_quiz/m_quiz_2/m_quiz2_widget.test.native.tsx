@@ -41,17 +41,17 @@ const { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices } =
     pauseMs: 1500,
   });
 
-/** The URL the flag picture is fetching, if any. */
+/** The file of the flag shown, fetched or packaged, if any. */
 function flagUrl(): string | undefined {
-  const image = screen.queryByTestId('flag-image');
-  return image?.props.source?.[0]?.uri;
+  const source = screen.queryByTestId('flag-image')?.props.source?.[0];
+  return (source?.uri ?? source?.testUri)?.split('/').pop();
 }
 
 describe('MQuiz2Widget', () => {
   it('opens on the flag of A with its four choices waiting', () => {
     renderQuiz();
 
-    expect(flagUrl()).toBe('/flags/Flag_A.png');
+    expect(flagUrl()).toBe('Flag_A.png');
     expect(screen.getByRole('image', { name: 'Signal flag' })).toBeOnTheScreen();
     expect(choiceNames()).toEqual(BANK_A);
     expect(fills(BANK_A)).toEqual(expected([WAITING, WAITING, WAITING, WAITING]));
@@ -66,11 +66,11 @@ describe('MQuiz2Widget', () => {
     expect(fills(BANK_A)).toEqual(expected([WRONG, RIGHT, CLEAR, CLEAR]));
 
     wait(1000);
-    expect(flagUrl()).toBe('/flags/Flag_A.png');
+    expect(flagUrl()).toBe('Flag_A.png');
     expect(fills(BANK_A)).toEqual(expected([WRONG, RIGHT, CLEAR, CLEAR]));
 
     wait(500);
-    expect(flagUrl()).toBe('/flags/Flag_B.png');
+    expect(flagUrl()).toBe('Flag_B.png');
     expect(fills(BANK_B)).toEqual(expected([WAITING, WAITING, WAITING, WAITING]));
 
     tap('Kilo');
@@ -87,11 +87,11 @@ describe('MQuiz2Widget', () => {
     expect(fills(BANK_A)).toEqual(expected([WRONG, RIGHT, CLEAR, CLEAR]));
 
     wait(800);
-    expect(flagUrl()).toBe('/flags/Flag_B.png');
+    expect(flagUrl()).toBe('Flag_B.png');
     wait(699);
-    expect(flagUrl()).toBe('/flags/Flag_B.png');
+    expect(flagUrl()).toBe('Flag_B.png');
     wait(1);
-    expect(flagUrl()).toBe('/flags/Flag_C.png');
+    expect(flagUrl()).toBe('Flag_C.png');
   });
 
   it('draws nothing and fails nothing when left during the pause', () => {

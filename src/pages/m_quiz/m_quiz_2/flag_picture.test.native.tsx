@@ -20,8 +20,8 @@ function failFetch() {
 
 describe('FlagPicture', () => {
   it.each([
-    ['/flags/Flag_A.png', 'Flag_A.png'],
     ['https://cdn.test/signal/Flag_Z.png?v=2', 'Flag_Z.png'],
+    ['HTTP://cdn.test/Flag_A.png', 'Flag_A.png'],
     ['https://cdn.test/Flag_AA.png', null],
     ['https://cdn.test/flag_a.png', null],
   ])('fetches %s with the packaged copy %s standing in', (url, packaged) => {
@@ -31,7 +31,7 @@ describe('FlagPicture', () => {
   });
 
   it.each([
-    ['/flags/Flag_C.png', 'Flag_C.png'],
+    ['https://cdn.test/Flag_C.png', 'Flag_C.png'],
     ['https://cdn.test/other.png', null],
   ])('shows the packaged copy, else nothing, when %s cannot be fetched', (url, packaged) => {
     render(<FlagPicture url={url} />);
@@ -42,6 +42,19 @@ describe('FlagPicture', () => {
     expect(screen.getByRole('image', { name: 'Signal flag' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['/flags/Flag_A.png', 'Flag_A.png'],
+    ['flags/Flag_B.png', 'Flag_B.png'],
+    ['file:///flags/Flag_C.png', 'Flag_C.png'],
+    ['ftp://cdn.test/Flag_D.png', 'Flag_D.png'],
+    ['/flags/Flag_AA.png', null],
+  ])('shows at once the packaged copy for %s, which a phone cannot fetch', (url, packaged) => {
+    render(<FlagPicture url={url} />);
+
+    expect(shown()).toEqual({ source: packaged, placeholder: null });
+    expect(screen.getByRole('image', { name: 'Signal flag' })).toBeOnTheScreen();
+  });
+
   it('fetches nothing for an empty URL', () => {
     render(<FlagPicture url="" />);
 
@@ -49,11 +62,11 @@ describe('FlagPicture', () => {
   });
 
   it('fetches the next flag after a failed one', () => {
-    render(<FlagPicture url="/flags/Flag_A.png" />);
+    render(<FlagPicture url="https://cdn.test/Flag_A.png" />);
     failFetch();
 
-    screen.rerender(<FlagPicture url="/flags/Flag_B.png" />);
+    screen.rerender(<FlagPicture url="https://cdn.test/Flag_B.png" />);
 
-    expect(shown()).toEqual({ source: '/flags/Flag_B.png', placeholder: 'Flag_B.png' });
+    expect(shown()).toEqual({ source: 'https://cdn.test/Flag_B.png', placeholder: 'Flag_B.png' });
   });
 });

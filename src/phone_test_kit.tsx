@@ -1,0 +1,84 @@
+// Helpers for tests that draw the whole app the way a phone does, with each native
+// SDK mocked where it begins.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { QivAppState } from './app_state';
+import { AppStateNotifier } from './app_state_notifier';
+import { AppStateProvider } from './app_state_provider';
+import { MyApp } from './my_app';
+import { goNamed } from './qiv/nav/nav';
+import { routeTable } from './qiv/nav/router';
+
+export function expoAudioMock() {
+  const player = () => ({
+    playing: false,
+    isLoaded: false,
+    currentTime: 0,
+    duration: 0,
+    addListener: () => ({ remove() {} }),
+    play() {},
+    pause() {},
+    replace() {},
+    seekTo: async () => {},
+    setActiveForLockScreen() {},
+    updateLockScreenMetadata() {},
+    remove() {},
+    release() {},
+  });
+  return { createAudioPlayer: jest.fn(player), setAudioModeAsync: jest.fn(async () => {}) };
+}
+
+export function secureStoreMock() {
+  return { getItemAsync: jest.fn(async () => null) };
+}
+
+export function mobileAdsMock() {
+  return (
+    jest.requireActual(
+      './qiv/platform/ads_sdk_fake',
+    ) as typeof import('./qiv/platform/ads_sdk_fake')
+  ).fakeAdsSdk();
+}
+
+async function settle(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const QUIZZES = new Set(['mQuiz_1', 'mQuiz_2']);
+
+/** Picks the first answer of a quiz screen, which marks the choices. */
+async function answer(): Promise<boolean> {
+  const first = screen.queryAllByRole('button').find((b) => b.props.accessibilityLabel !== 'Back');
+  if (!first) return false;
+  fireEvent.press(first);
+  await settle(100);
+  return true;
+}
+
+/**
+ * Starts the app on fake timers and calls `look` on the splash and then on every
+ * screen of the route table, each one opened on its own; on the quizzes also once
+ * an answer is marked.
+ */
+export async function visitEveryScreen(look: (page: string) => void): Promise<void> {
+  AppStateNotifier.resetForTests();
+  QivAppState.resetForTests();
+  render(
+    <AppStateProvider state={QivAppState.instance}>
+      <MyApp />
+    </AppStateProvider>,
+  );
+  await act(async () => {});
+  look('splash');
+  await settle(1100);
+  for (const route of routeTable) {
+    await act(async () => goNamed(route.name));
+    await settle(1100);
+    look(route.name);
+    if (QUIZZES.has(route.name) && (await answer())) look(`${route.name}, answered`);
+  }
+}
+
+export const hostTexts = () => screen.root.findAll((node) => (node.type as unknown) === 'Text');

@@ -1,0 +1,28 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { getStringList } from './string_list_store';
+
+jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
+
+const getItemAsync = jest.mocked(SecureStore.getItemAsync);
+
+describe('the stored lists on a phone', () => {
+  beforeEach(() => getItemAsync.mockReset());
+
+  it.each<[string, string | null, string[] | null]>([
+    ['a record in the keychain', '"Alfa","Bravo"\r\n', ['Alfa', 'Bravo']],
+    ['nothing stored', null, null],
+    ['an empty entry', '', null],
+  ])('reads %s', async (_name, stored, expected) => {
+    getItemAsync.mockResolvedValueOnce(stored);
+    await expect(getStringList('quiz_letters')).resolves.toEqual(expected);
+    // The store's own defaults: the lists were never written with other keychain options.
+    expect(getItemAsync).toHaveBeenCalledWith('quiz_letters');
+    expect(getItemAsync.mock.calls[0]).toHaveLength(1);
+  });
+
+  it('passes a locked keychain on to the caller', async () => {
+    getItemAsync.mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+    await expect(getStringList('k')).rejects.toThrow('User interaction is not allowed.');
+  });
+});
