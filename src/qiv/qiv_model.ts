@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
+
+import { useIsMounted } from './use_is_mounted';
 
 /** Base of every screen model: the screen's transient state, kept while the screen lives. */
 export abstract class QivModel {
@@ -34,17 +36,14 @@ export function useQivModel<M extends QivModel>(builder: () => M): M {
  * redraws; once the component has gone it does nothing at all.
  */
 export function useSafeSetState(): (update: () => void) => void {
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((update: () => void) => {
-    if (!mounted.current) return;
-    update();
-    redraw();
-  }, []);
+  return useCallback(
+    (update: () => void) => {
+      if (!isMounted()) return;
+      update();
+      redraw();
+    },
+    [isMounted],
+  );
 }

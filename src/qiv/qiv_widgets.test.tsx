@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type QivButtonOptions, QivButtonWidget, withoutColor } from './qiv_widgets';
+import { countRedrawRequests } from './redraw_requests';
 
 const options: QivButtonOptions = {
   textStyle: { fontSize: 16, color: '#FFFFFF', fontFamily: 'Roboto_600SemiBold' },
@@ -70,14 +71,17 @@ describe('QivButtonWidget presses', () => {
   it('does not redraw when the handler ends after the button has gone', async () => {
     const run = deferred();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const redraws = countRedrawRequests();
     const { unmount } = render(
       <QivButtonWidget text="Go" onPressed={() => run.promise} options={options} showBusySpinner />,
     );
     fireEvent.press(screen.getByRole('button'));
     unmount();
+    const beforeTheEnd = redraws();
     await act(async () => run.resolve());
+    expect(redraws()).toBe(beforeTheEnd);
     expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    jest.restoreAllMocks();
   });
 });
 
