@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { useIsMounted } from './use_is_mounted';
 
@@ -9,7 +9,7 @@ export abstract class QivModel {
   /** The model's own set-up; run once, when it is first attached to its screen. */
   initState(_context?: unknown): void {}
 
-  /** The model's own clean-up. */
+  /** The model's own clean-up; run when its screen is removed for good. */
   dispose(): void {}
 
   _init(context?: unknown): void {
@@ -25,9 +25,10 @@ export function createModel<M extends QivModel>(context: unknown, builder: () =>
   return model;
 }
 
-/** The screen's model, created once when the screen is set up. */
+/** The screen's model, created once when the screen is set up and disposed of with it. */
 export function useQivModel<M extends QivModel>(builder: () => M): M {
   const [model] = useState(() => createModel(undefined, builder));
+  useEffect(() => () => model.dispose(), [model]);
   return model;
 }
 
