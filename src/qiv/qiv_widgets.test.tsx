@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { type QivButtonOptions, QivButtonWidget, shadowStyle, withoutColor } from './qiv_widgets';
-import { countRedrawRequests } from './redraw_requests';
+import { countRedrawRequests } from './redraw_test_kit';
 
 const options: QivButtonOptions = {
   textStyle: { fontSize: 16, color: '#FFFFFF', fontFamily: 'Roboto_600SemiBold' },

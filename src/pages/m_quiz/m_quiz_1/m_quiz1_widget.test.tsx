@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { LETTERS_STORE_KEY } from '../../../app_state';
-import { countRedrawRequests } from '../../../qiv/redraw_requests';
+import { countRedrawRequests } from '../../../qiv/redraw_test_kit';
 import {
   choiceNames,
   CLEAR,

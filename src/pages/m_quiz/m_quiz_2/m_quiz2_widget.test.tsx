@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { FLAGS_STORE_KEY } from '../../../app_state';
-import { countRedrawRequests } from '../../../qiv/redraw_requests';
+import { countRedrawRequests } from '../../../qiv/redraw_test_kit';
 import {
   choiceNames,
   CLEAR,
