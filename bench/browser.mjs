@@ -5,11 +5,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium, installPausedClock } from '../e2e/harness.mjs';
+
 export const PHONE = { width: 411, height: 860 };
 
 export function launch() {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 }
@@ -238,12 +240,6 @@ const realFrames = (page, n = 2) =>
       }),
     n,
   );
-
-async function installPausedClock(page) {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 1000);
-}
 
 async function openQuiz(browser, base, route, rate) {
   const session = await openPage(browser, { rate, init: keepRealRaf });

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { installPausedClock } from '../e2e/harness.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { packageOf } from './analyze.mjs';
 import { launch, openPage } from './browser.mjs';
@@ -139,9 +140,7 @@ try {
     await page.goto(server.url + '/mquiz_1');
     await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
     await page.waitForTimeout(500);
-    const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 1000);
+    await installPausedClock(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     const profiles = [];
@@ -180,9 +179,7 @@ try {
     await page.goto(server.url + '/');
     await page.getByRole('button', { name: 'Read', exact: true }).waitFor();
     await page.waitForTimeout(500);
-    const now = Date.now();
-    await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 1000);
+    await installPausedClock(page);
     const step = async (name) => {
       await clickButton(page, { name });
       await page.clock.runFor(600);

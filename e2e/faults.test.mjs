@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  BUTTON_COLORS,
   csvRecord as csv,
   letterQuestion as letter,
   loadedFlags,
@@ -20,7 +21,7 @@ const DECODE_LINE = "Can't decode persisted data type. Error: ";
 const ENVIRONMENT_LINE = 'Error loading environment values: ';
 const LETTERS_KEY = 'qiv_QuizQuestionsMquizLetters';
 const FLAGS_KEY = 'qiv_QuizQuestionsMquizFlags';
-const WAITING = 'rgb(61, 78, 61)';
+const WAITING = BUTTON_COLORS.waiting;
 // Chromium itself logs every refused resource as an error; that line is not the app's.
 const BROWSER_NETWORK_LOG = /^console\.error: Failed to load resource: /;
 

@@ -2,7 +2,7 @@
 // Debian's Chromium driven by Playwright, with a phone-sized page.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +14,22 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const BUILD_DIR = process.env.VOCKLY_WEB_BUILD ?? path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const PHONE = { width: 411, height: 860 };
+
+const palette = JSON.parse(readFileSync(path.join(ROOT, 'src', 'qiv', 'qiv_palette.json'), 'utf8'));
+
+/** A theme colour (by its name in the theme) as the browser computes it: `rgb(r, g, b)`. */
+export function themeColor(name) {
+  const value = Number.parseInt(palette[name].slice(1), 16);
+  return `rgb(${value >> 16}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}
+
+/** The fills of a quiz choice (and of the menu buttons, which wait in the same colour). */
+export const BUTTON_COLORS = {
+  waiting: themeColor('buttonColor'),
+  right: themeColor('success'),
+  wrong: themeColor('error'),
+  other: 'rgba(0, 0, 0, 0)',
+};
 
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -123,18 +139,34 @@ export function pageWithoutWorker(session, stored = {}) {
   });
 }
 
-/** Stops the installed page clock, so that only the test moves it on. */
-export async function stopClock(page) {
+/**
+ * Stops the installed page clock, so that only the test moves it on: at `at` when that
+ * time is still ahead, else a little after the page's present time.
+ */
+export async function stopClock(page, at) {
   // The page clock runs on meanwhile, so a pause time can already be past when it arrives.
   for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
+    const target = attempt === 0 && at !== undefined ? at : (await pageNow(page)) + 200;
     try {
-      await page.clock.pauseAt(now + 200);
+      await page.clock.pauseAt(target);
       return;
     } catch (error) {
       if (attempt === 5 || !/to the past/.test(error.message)) throw error;
     }
   }
+}
+
+function pageNow(page) {
+  return page.evaluate(() => Date.now());
+}
+
+/**
+ * Installs the page clock at `time` (now by default) and stops it `ahead` ms later, so
+ * that only the test moves it; a fixed `time` replays the same way on every run.
+ */
+export async function installPausedClock(page, { time = Date.now(), ahead = 1000 } = {}) {
+  await page.clock.install({ time });
+  await stopClock(page, time + ahead);
 }
 
 /** Opens a location with the clock installed, then stops the clock so only the test moves it. */

@@ -2,11 +2,16 @@
 // over whatever screen is showing, followed by a check that the app still answers.
 import path from 'node:path';
 
-import { ARTIFACTS, stackNames } from './harness.mjs';
+import { ARTIFACTS, BUTTON_COLORS, installPausedClock, stackNames } from './harness.mjs';
 
 /** The start of the page clock; fixed so that a run replays the same way. */
 export const CLOCK_START = Date.UTC(2030, 0, 1, 9, 0, 0);
-export const BUTTON_COLOR = 'rgb(61, 78, 61)';
+/**
+ * The paused page clock a run starts on. The clock runs from its installation until the
+ * pause; on a busy machine that can take a while, so the pause lies well ahead (and is
+ * still the same time on every run).
+ */
+export const REPLAY_CLOCK = { time: CLOCK_START, ahead: 5000 };
 
 const TRAIL = 20;
 
@@ -89,14 +94,6 @@ function reachableControls() {
   return found;
 }
 
-/** Starts the page clock paused at a fixed time, so that only the run moves it. */
-export async function installPausedClock(page) {
-  await page.clock.install({ time: CLOCK_START });
-  // The clock runs from its installation until the pause; on a busy machine that can take a
-  // while, so the pause lies well ahead (and is still the same time on every run).
-  await page.clock.pauseAt(CLOCK_START + 5000);
-}
-
 /** Moves the paused clock on until `check` holds in the page, or fails after `limit` ms. */
 export async function advanceUntil(page, check, arg, { step = 100, limit = 10000 } = {}) {
   for (let spent = 0; spent <= limit; spent += step) {
@@ -170,13 +167,13 @@ export async function checkAppAnswers(page, base) {
   });
   await page.clock.runFor(600);
   const before = await page.evaluate(quizChoices);
-  if (before.length !== 4 || before.some((c) => c.color !== BUTTON_COLOR)) {
+  if (before.length !== 4 || before.some((c) => c.color !== BUTTON_COLORS.waiting)) {
     throw new Error(`letter quiz does not show four plain choices: ${JSON.stringify(before)}`);
   }
   await page.mouse.click(before[0].x, before[0].y);
   await page.waitForTimeout(20);
   const after = await page.evaluate(quizChoices);
-  if (!after.some((c) => c.color !== BUTTON_COLOR)) {
+  if (!after.some((c) => c.color !== BUTTON_COLORS.waiting)) {
     throw new Error(`a tap on "${before[0].name}" coloured no choice: ${JSON.stringify(after)}`);
   }
 }
@@ -203,7 +200,7 @@ export async function runMonkey(
 
   log(`monkey seed=${seed} events=${events} start=${start}`);
   await page.addInitScript(pageSetup, seed);
-  await installPausedClock(page);
+  await installPausedClock(page, REPLAY_CLOCK);
   await openPaused(page, url + start);
   const firstEntry = await page.evaluate(() => globalThis.navigation?.currentEntry?.index ?? -1);
 

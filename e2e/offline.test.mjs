@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, startSession, watchMedia } from './harness.mjs';
+import { BUTTON_COLORS, openApp, startSession, watchMedia } from './harness.mjs';
 
-const TEAL = 'rgb(36, 150, 137)';
-const RED = 'rgb(255, 89, 99)';
+const { right: TEAL, wrong: RED } = BUTTON_COLORS;
 
 let session;
 let page;

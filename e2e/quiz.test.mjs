@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import {
+  BUTTON_COLORS as COLOR,
   csvRecord,
   letterQuestion,
   loadedFlags,
@@ -14,13 +15,6 @@ import {
   topView,
   waitFor,
 } from './harness.mjs';
-
-const COLOR = {
-  waiting: 'rgb(61, 78, 61)',
-  right: 'rgb(36, 150, 137)',
-  wrong: 'rgb(255, 89, 99)',
-  other: 'rgba(0, 0, 0, 0)',
-};
 
 let session;
 before(async () => {

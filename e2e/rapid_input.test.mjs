@@ -3,19 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { stackNames, startSession } from './harness.mjs';
-import {
-  BUTTON_COLOR,
-  installPausedClock,
-  misplacedPages,
-  openPaused,
-  quizChoices,
-  tapButton,
-} from './monkey.mjs';
+import { BUTTON_COLORS, installPausedClock, stackNames, startSession } from './harness.mjs';
+import { misplacedPages, openPaused, quizChoices, REPLAY_CLOCK, tapButton } from './monkey.mjs';
 
-const SUCCESS = 'rgb(36, 150, 137)';
-const ERROR = 'rgb(255, 89, 99)';
-const CLEAR = 'rgba(0, 0, 0, 0)';
+const { right: SUCCESS, wrong: ERROR, other: CLEAR } = BUTTON_COLORS;
 const ROUTE_OF_PATH = {
   '/start': 'Start',
   '/mQuiz0': 'mQuiz_0',
@@ -34,7 +25,7 @@ after(async () => {
 
 async function freshPage(location) {
   const page = await session.page();
-  await installPausedClock(page);
+  await installPausedClock(page, REPLAY_CLOCK);
   await openPaused(page, session.url + location);
   return page;
 }
@@ -113,7 +104,7 @@ test('twenty taps on the letter quiz within 100 ms keep the first marking, then 
   const next = await page.evaluate(quizChoices);
   assert.equal(next.length, 4, `four choices after the pauses: ${JSON.stringify(next)}`);
   assert.ok(
-    next.every((c) => c.color === BUTTON_COLOR),
+    next.every((c) => c.color === BUTTON_COLORS.waiting),
     `all pauses over, nothing marked: ${JSON.stringify(next)}`,
   );
   const texts = await page.evaluate(quizTexts);
@@ -123,7 +114,7 @@ test('twenty taps on the letter quiz within 100 ms keep the first marking, then 
   await page.mouse.click(next[0].x, next[0].y);
   const answered = await page.evaluate(quizChoices);
   assert.ok(
-    answered.some((c) => c.color !== BUTTON_COLOR),
+    answered.some((c) => c.color !== BUTTON_COLORS.waiting),
     'a tap after the burst still marks the question',
   );
   assert.deepEqual(page.problems, []);

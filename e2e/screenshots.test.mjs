@@ -1,13 +1,17 @@
 // The README's pictures of every screen, taken on a stopped page clock so that
-// each run draws the same state. A file is only rewritten when its picture changed.
+// each run draws the same state. `npm run screenshots` names the README's folder in
+// VOCKLY_SCREENSHOTS_DIR, where a file is only rewritten when its picture changed; a
+// plain test run draws into a folder of its own and removes it again.
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { flush, PHONE, ROOT, startSession } from './harness.mjs';
+import { flush, installPausedClock, PHONE, startSession } from './harness.mjs';
 
-const OUT_DIR = path.join(ROOT, 'docs', 'screenshots');
+const KEEP_DIR = process.env.VOCKLY_SCREENSHOTS_DIR;
+const OUT_DIR = KEEP_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'vockly-screenshots-'));
 const START_TIME = new Date('2024-05-01T10:00:00Z').getTime();
 const STEP_MS = 50;
 const GIVE_UP_MS = 30000;
@@ -79,14 +83,16 @@ before(async () => {
   session = await startSession();
   mkdirSync(OUT_DIR, { recursive: true });
 });
-after(() => session.close());
+after(async () => {
+  await session.close();
+  if (KEEP_DIR === undefined) rmSync(OUT_DIR, { recursive: true, force: true });
+});
 
 for (const shot of SHOTS) {
   test(`draws ${shot.file}`, async () => {
     const page = await session.page({ viewport: PHONE });
-    await page.clock.install({ time: START_TIME });
-    // Far enough ahead that the clock, running since its install, cannot have passed it.
-    await page.clock.pauseAt(START_TIME + 60000);
+    // Far enough ahead that the clock, running since its install, has not passed it.
+    await installPausedClock(page, { time: START_TIME, ahead: 60000 });
     await page.goto(session.url + shot.location);
     // Unless it stands, time moves on in steps until the screen is up, then until its fade ends.
     const giveUp = Date.now() + GIVE_UP_MS;

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { buttonColor, openApp, screenshot, stackNames, startSession } from './harness.mjs';
+import {
+  BUTTON_COLORS,
+  buttonColor,
+  openApp,
+  screenshot,
+  stackNames,
+  startSession,
+  themeColor,
+} from './harness.mjs';
 
 let session;
 before(async () => {
@@ -9,7 +17,7 @@ before(async () => {
 });
 after(() => session.close());
 
-const GREEN = 'rgb(61, 78, 61)';
+const GREEN = BUTTON_COLORS.waiting;
 
 /** The opacity a page is drawn with: the product of its own and its ancestors'. */
 function pageOpacity(page, route) {
@@ -178,7 +186,7 @@ describe('the look', () => {
     await bar.waitFor();
     assert.equal(
       await bar.evaluate((el) => getComputedStyle(el).backgroundColor),
-      'rgb(48, 60, 46)',
+      themeColor('primaryText'),
     );
     await screenshot(page, 'coming-soon');
     await page.clock.runFor(2600);

@@ -5,7 +5,7 @@
 // so the sides and the very top may be cropped; what matters stays centred.
 
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
@@ -18,12 +18,14 @@ const OUT_DIR = join(ROOT, 'assets', 'images');
 const require = createRequire(import.meta.url);
 const BEBAS = require.resolve('@expo-google-fonts/bebas-neue/400Regular/BebasNeue_400Regular.ttf');
 
-const GREEN = '#3D4E3D';
-const SAGE = '#97B38F';
-const TEXT_GREEN = '#303C2E';
+// The app theme's colours, and two paler shades of its sage for the backgrounds.
+const palette = JSON.parse(readFileSync(join(ROOT, 'src', 'qiv', 'qiv_palette.json'), 'utf8'));
+const GREEN = palette.buttonColor;
+const SAGE = palette.secondaryBackground;
+const TEXT_GREEN = palette.primaryText;
+const WHITE = palette.primaryBackground;
 const PALE_SAGE = '#EDF2EB';
 const PALER_SAGE = '#F6F9F5';
-const WHITE = '#FFFFFF';
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;

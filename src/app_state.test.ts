@@ -89,6 +89,16 @@ describe('QivAppState', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  // Spelt out as the stored data names them: a typo in the app's constants must not pass.
+  it.each([
+    ['qiv_QuizQuestionsMquizLetters', 'quizQuestionsMquizLetters'],
+    ['qiv_QuizQuestionsMquizFlags', 'quizQuestionsMquizFlags'],
+  ] as const)('restores the list stored under %s', async (key, list) => {
+    store[key] = toCsvRecord([Q, R]);
+    const state = await restored();
+    expect(state[list]).toHaveLength(2);
+  });
+
   it('replaces the letters with exactly the stored questions', async () => {
     store[LETTERS_STORE_KEY] = toCsvRecord([Q, R, S]);
     const state = await restored();

@@ -11,6 +11,7 @@ import { preloadScreens } from './qiv/nav/router';
 import { loadAppFonts } from './qiv/platform/fonts';
 import { initialLocation } from './qiv/platform/initial_location';
 import { hideLaunchScreen, holdLaunchScreen } from './qiv/platform/launch_screen';
+import { useIsMounted } from './qiv/use_is_mounted';
 
 /** Runs one start-up step; a step that fails must never keep the app off the screen. */
 async function step(name: string, run: () => Promise<void> | void): Promise<void> {
@@ -45,15 +46,12 @@ export async function startUp(): Promise<QivAppState> {
  */
 export function Bootstrap() {
   const [appState, setAppState] = useState<QivAppState | null>(null);
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let active = true;
     void startUp().then((state) => {
-      if (active) setAppState(state);
+      if (isMounted()) setAppState(state);
     });
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [isMounted]);
   if (appState === null) return null;
   return (
     <AppStateProvider state={appState}>

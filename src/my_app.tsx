@@ -13,6 +13,13 @@ import { useSafeSetState } from './qiv/qiv_model';
 import { loadRemainingFonts } from './qiv/platform/fonts';
 import { announceAppReady } from './qiv/platform/launch_screen';
 import { SnackBarHost } from './qiv/qiv_snack_bar';
+import {
+  type AnyLocalizationsDelegate,
+  localizationsDelegates,
+  resolveLocalizations,
+  SUPPORTED_LOCALE,
+} from './qiv/internationalization';
+import { languageProps, LocalizationsProvider } from './qiv/localizations_scope';
 
 // A plain light frame: the screens take their colours from the app theme.
 const navigationTheme = {
@@ -42,10 +49,19 @@ function stackKeys(state: NavigationState | undefined): string[] {
 }
 
 /** The app root: the router, built once, and the splash timer. */
-export function MyApp({ onReady }: { onReady?: () => void }) {
+export function MyApp({
+  onReady,
+  delegates = localizationsDelegates,
+}: {
+  onReady?: () => void;
+  /** The localization delegates the root registers, in the order they are asked. */
+  delegates?: readonly AnyLocalizationsDelegate[];
+}) {
   const [splashNotifier] = useState(() => AppStateNotifier.instance);
   // Built once: a rebuild of the root keeps the router, its page stack and location.
   const [router] = useState<QivRouter>(() => createRouter(splashNotifier));
+  // Loaded once: a rebuild of the root reloads none of the delegates.
+  const [localizations] = useState(() => resolveLocalizations(delegates, SUPPORTED_LOCALE));
   const safeSetState = useSafeSetState();
 
   useEffect(() => {
@@ -61,26 +77,29 @@ export function MyApp({ onReady }: { onReady?: () => void }) {
   }, [safeSetState, splashNotifier]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} {...languageProps(localizations.language)}>
       {/* Dark icons over the light screens, whatever page is up. */}
       <StatusBar style="dark" />
-      <SafeAreaProvider>
-        <SnackBarHost>
-          <NavigationContainer
-            ref={appNavigatorKey}
-            linking={router.linking}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'Vockly' }}
-            onReady={() => {
-              routeObserver.didChangeStack(stackKeys(appNavigatorKey.getRootState()));
-              onReady?.();
-            }}
-            onStateChange={(state) => routeObserver.didChangeStack(stackKeys(state))}
-          >
-            <router.Navigator />
-          </NavigationContainer>
-        </SnackBarHost>
-      </SafeAreaProvider>
+      <LocalizationsProvider value={localizations}>
+        <SafeAreaProvider>
+          <SnackBarHost>
+            <NavigationContainer
+              ref={appNavigatorKey}
+              linking={router.linking}
+              theme={navigationTheme}
+              direction={localizations.general.textDirection}
+              documentTitle={{ formatter: () => 'Vockly' }}
+              onReady={() => {
+                routeObserver.didChangeStack(stackKeys(appNavigatorKey.getRootState()));
+                onReady?.();
+              }}
+              onStateChange={(state) => routeObserver.didChangeStack(stackKeys(state))}
+            >
+              <router.Navigator />
+            </NavigationContainer>
+          </SnackBarHost>
+        </SafeAreaProvider>
+      </LocalizationsProvider>
     </GestureHandlerRootView>
   );
 }

@@ -16,11 +16,26 @@ export class QivLocalizations {
   }
 }
 
-export interface LocalizationsDelegate<T> {
-  isSupported(locale: Locale): boolean;
-  load(locale: Locale): T;
-  shouldReload(old: LocalizationsDelegate<T>): boolean;
+/** What each kind of delegate produces; for each kind the first delegate that accepts the locale answers. */
+export interface LocalizationKinds {
+  app: QivLocalizations;
+  standard: StandardTexts;
+  general: GeneralTexts;
+  iosStyle: IosStyleTexts;
 }
+
+export type LocalizationKind = keyof LocalizationKinds;
+
+export interface LocalizationsDelegate<K extends LocalizationKind> {
+  readonly kind: K;
+  isSupported(locale: Locale): boolean;
+  load(locale: Locale): LocalizationKinds[K];
+  shouldReload(old: AnyLocalizationsDelegate): boolean;
+}
+
+export type AnyLocalizationsDelegate = {
+  [K in LocalizationKind]: LocalizationsDelegate<K>;
+}[LocalizationKind];
 
 export function localeText(locale: Locale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode]
@@ -34,13 +49,14 @@ export function _isSupportedLocale(locale: Locale): boolean {
   return QivLocalizations.languages().includes(text);
 }
 
-export const QivLocalizationsDelegate: LocalizationsDelegate<QivLocalizations> = {
+export const QivLocalizationsDelegate: LocalizationsDelegate<'app'> = {
+  kind: 'app',
   isSupported: _isSupportedLocale,
   load: () => new QivLocalizations(),
   shouldReload: () => false,
 };
 
-/** English texts of the standard controls; the app uses them as accessibility labels. */
+/** English texts of the standard controls; the app uses them as screen-reader labels. */
 export interface StandardTexts {
   backButtonTooltip: string;
   playButtonLabel: string;
@@ -59,42 +75,53 @@ export const MaterialLocalizations: { en: StandardTexts } = {
   },
 };
 
-export const CupertinoLocalizations: { en: { backButtonLabel: string } } = {
+export interface GeneralTexts {
+  textDirection: 'ltr' | 'rtl';
+}
+
+export interface IosStyleTexts {
+  backButtonLabel: string;
+}
+
+export const CupertinoLocalizations: { en: IosStyleTexts } = {
   en: { backButtonLabel: 'Back' },
 };
 
-export const FallbackMaterialLocalizationDelegate: LocalizationsDelegate<StandardTexts> = {
+export const FallbackMaterialLocalizationDelegate: LocalizationsDelegate<'standard'> = {
+  kind: 'standard',
   isSupported: () => true,
   load: () => MaterialLocalizations.en,
   shouldReload: () => false,
 };
 
-export const FallbackIosStyleLocalizationDelegate: LocalizationsDelegate<{
-  backButtonLabel: string;
-}> = {
+export const FallbackIosStyleLocalizationDelegate: LocalizationsDelegate<'iosStyle'> = {
+  kind: 'iosStyle',
   isSupported: () => true,
   load: () => CupertinoLocalizations.en,
   shouldReload: () => false,
 };
 
-const GlobalMaterialLocalizations: LocalizationsDelegate<StandardTexts> = {
+const GlobalMaterialLocalizations: LocalizationsDelegate<'standard'> = {
+  kind: 'standard',
   isSupported: (locale) => locale.languageCode === 'en',
   load: () => MaterialLocalizations.en,
   shouldReload: () => false,
 };
-const GlobalWidgetsLocalizations: LocalizationsDelegate<{ textDirection: 'ltr' }> = {
+const GlobalWidgetsLocalizations: LocalizationsDelegate<'general'> = {
+  kind: 'general',
   isSupported: (locale) => locale.languageCode === 'en',
   load: () => ({ textDirection: 'ltr' }),
   shouldReload: () => false,
 };
-const GlobalCupertinoLocalizations: LocalizationsDelegate<{ backButtonLabel: string }> = {
+const GlobalCupertinoLocalizations: LocalizationsDelegate<'iosStyle'> = {
+  kind: 'iosStyle',
   isSupported: (locale) => locale.languageCode === 'en',
   load: () => CupertinoLocalizations.en,
   shouldReload: () => false,
 };
 
 /** The root's delegates, in the order they are asked. */
-export const localizationsDelegates: readonly LocalizationsDelegate<unknown>[] = [
+export const localizationsDelegates: readonly AnyLocalizationsDelegate[] = [
   QivLocalizationsDelegate,
   GlobalMaterialLocalizations,
   GlobalWidgetsLocalizations,
@@ -102,3 +129,29 @@ export const localizationsDelegates: readonly LocalizationsDelegate<unknown>[] =
   FallbackMaterialLocalizationDelegate,
   FallbackIosStyleLocalizationDelegate,
 ];
+
+/** The one locale the app supports: English without a region, whatever the device is set to. */
+export const SUPPORTED_LOCALE: Locale = { languageCode: 'en' };
+
+/** What the delegates produced for a locale, one of each kind, and the language they serve. */
+export interface Localizations extends LocalizationKinds {
+  language: string;
+}
+
+/** For each kind, loads the first delegate in the list that accepts the locale. */
+export function resolveLocalizations(
+  delegates: readonly AnyLocalizationsDelegate[],
+  locale: Locale,
+): Localizations {
+  const found: Partial<Record<LocalizationKind, unknown>> = {};
+  for (const delegate of delegates) {
+    if (!(delegate.kind in found) && delegate.isSupported(locale)) {
+      found[delegate.kind] = delegate.load(locale);
+    }
+  }
+  const kinds: LocalizationKind[] = ['app', 'standard', 'general', 'iosStyle'];
+  const missing = kinds.filter((kind) => !(kind in found));
+  if (missing.length > 0) throw new Error(`No localizations of ${missing.join(', ')}`);
+  const loaded = found as LocalizationKinds;
+  return { ...loaded, language: localeText(locale) };
+}

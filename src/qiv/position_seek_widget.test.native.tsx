@@ -6,6 +6,7 @@ import {
   PositionSeekWidget,
   SliderGesture,
 } from './position_seek_widget';
+import { SliderTrack } from './qiv_rounded_rect_slider_track_shape';
 
 const MS = 1000;
 const DURATION = 296_000 * MS;
@@ -121,5 +122,37 @@ describe('PositionSeekWidget', () => {
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
     expect(seekTo).toHaveBeenCalledWith(expected);
     expect(slider).toHaveAccessibilityValue({ now: expected / MS });
+  });
+});
+
+describe('PositionSeekWidget once laid out', () => {
+  function laidOut(positionMs: number) {
+    render(
+      <PositionSeekWidget
+        currentPosition={positionMs * MS}
+        duration={DURATION}
+        seekTo={jest.fn()}
+        activeTrackColor="white"
+        inactiveTrackColor="green"
+      />,
+    );
+    const slider = screen.getByRole('adjustable', { name: 'Playback position' });
+    expect(screen.UNSAFE_queryAllByType(SliderTrack)).toHaveLength(0);
+    // 224 wide: the track runs from 12 to 212.
+    fireEvent(slider, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 224, height: 48 } },
+    });
+    return slider;
+  }
+
+  it.each([
+    ['the start', 0, 12, '00:00/04:56'],
+    ['a quarter', 74_000, 62, '01:14/04:56'],
+    ['three quarters', 222_000, 162, '03:42/04:56'],
+    ['the end', 296_000, 212, '04:56/04:56'],
+  ])('draws the track with its thumb at %s and reads out place and total', (_at, ms, x, text) => {
+    const slider = laidOut(ms);
+    expect(screen.UNSAFE_getByType(SliderTrack).props.thumbX).toBe(x);
+    expect(slider).toHaveAccessibilityValue({ text });
   });
 });

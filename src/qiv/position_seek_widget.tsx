@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { playbackStateText } from './audio_util';
-import { MaterialLocalizations } from './internationalization';
+import { useLocalizations } from './localizations_scope';
 import {
   roundedRectSliderTrackShape,
   type SliderTrackTheme,
@@ -156,6 +156,7 @@ export function PositionSeekWidget({
   state.onPlayerPosition({ currentPosition, duration, seekTo });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
+  const texts = useLocalizations().standard;
 
   const theme = trackTheme(activeTrackColor, inactiveTrackColor);
   const [gesture] = useState(() => new SliderGesture(state));
@@ -224,7 +225,7 @@ export function PositionSeekWidget({
       }}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel={MaterialLocalizations.en.seekSliderLabel}
+      accessibilityLabel={texts.seekSliderLabel}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={Math.round(value)}

@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_util';
-import { MaterialLocalizations } from './internationalization';
+import { useLocalizations } from './localizations_scope';
 import { routeObserver, type RouteAware } from './nav/route_observer';
 import {
   type AudioItem,
@@ -179,7 +179,7 @@ function QivAudioPanel({
   onSeek: (position: number) => void;
 }) {
   const Icon = playing ? PauseCircleIcon : PlayCircleIcon;
-  const texts = MaterialLocalizations.en;
+  const texts = useLocalizations().standard;
   return (
     <View style={[styles.surface, shadowStyle(elevation)]}>
       <View style={[styles.box, { backgroundColor: fillColor }]}>

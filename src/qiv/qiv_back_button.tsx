@@ -3,16 +3,17 @@ import { QivButtonWidget } from './qiv_widgets';
 import { googleFont } from './platform/fonts';
 import { pushNamed, type RouteName } from './nav/nav';
 import { BackArrowIcon } from './qiv_icons';
-import { MaterialLocalizations } from './internationalization';
+import { useLocalizations } from './localizations_scope';
 
 /** The back button six screens share: it pushes its target, it never pops. */
 export function QivBackButton({ target }: { target: RouteName }) {
   const theme = QivTheme.of();
+  const texts = useLocalizations().standard;
   return (
     <QivButtonWidget
       text="Button"
       icon={<BackArrowIcon size={50} color={theme.primaryBackground} />}
-      accessibilityLabel={MaterialLocalizations.en.backButtonTooltip}
+      accessibilityLabel={texts.backButtonTooltip}
       onPressed={() => pushNamed(target)}
       options={{
         textStyle: TextStyleHelper.override(theme.titleSmall, {

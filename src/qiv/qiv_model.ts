@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+
+import { useIsMounted } from './use_is_mounted';
 
 /** Base of every screen model: the screen's transient state, kept while the screen lives. */
 export abstract class QivModel {
@@ -7,7 +9,7 @@ export abstract class QivModel {
   /** The model's own set-up; run once, when it is first attached to its screen. */
   initState(_context?: unknown): void {}
 
-  /** The model's own clean-up. */
+  /** The model's own clean-up; run when its screen is removed for good. */
   dispose(): void {}
 
   _init(context?: unknown): void {
@@ -23,9 +25,10 @@ export function createModel<M extends QivModel>(context: unknown, builder: () =>
   return model;
 }
 
-/** The screen's model, created once when the screen is set up. */
+/** The screen's model, created once when the screen is set up and disposed of with it. */
 export function useQivModel<M extends QivModel>(builder: () => M): M {
   const [model] = useState(() => createModel(undefined, builder));
+  useEffect(() => () => model.dispose(), [model]);
   return model;
 }
 
@@ -34,17 +37,14 @@ export function useQivModel<M extends QivModel>(builder: () => M): M {
  * redraws; once the component has gone it does nothing at all.
  */
 export function useSafeSetState(): (update: () => void) => void {
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback((update: () => void) => {
-    if (!mounted.current) return;
-    update();
-    redraw();
-  }, []);
+  return useCallback(
+    (update: () => void) => {
+      if (!isMounted()) return;
+      update();
+      redraw();
+    },
+    [isMounted],
+  );
 }

@@ -1,6 +1,8 @@
 import type { TextStyle } from 'react-native';
 
 import { googleFont } from './platform/fonts';
+// Shared with the picture script and the browser tests, which cannot read this file.
+import palette from './qiv_palette.json';
 
 export type FontStyle = 'normal' | 'italic';
 
@@ -47,13 +49,13 @@ export abstract class QivTheme {
 }
 
 export class LightModeTheme extends QivTheme {
-  readonly primaryText = '#303C2E';
-  readonly secondaryText = '#FFFFFF';
-  readonly primaryBackground = '#FFFFFF';
-  readonly secondaryBackground = '#97B38F';
-  readonly success = '#249689';
-  readonly error = '#FF5963';
-  readonly buttonColor = '#3D4E3D';
+  readonly primaryText = palette.primaryText;
+  readonly secondaryText = palette.secondaryText;
+  readonly primaryBackground = palette.primaryBackground;
+  readonly secondaryBackground = palette.secondaryBackground;
+  readonly success = palette.success;
+  readonly error = palette.error;
+  readonly buttonColor = palette.buttonColor;
 }
 
 export class ThemeTypography extends Typography {

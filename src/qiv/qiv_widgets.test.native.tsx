@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { type QivButtonOptions, QivButtonWidget, withoutColor } from './qiv_widgets';
+import { type QivButtonOptions, QivButtonWidget, shadowStyle, withoutColor } from './qiv_widgets';
+import { countRedrawRequests } from './redraw_test_kit';
 
 const options: QivButtonOptions = {
   textStyle: { fontSize: 16, color: '#FFFFFF', fontFamily: 'Roboto_600SemiBold' },
@@ -21,12 +22,18 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function pressHandler(): () => unknown {
+function pressable() {
   let node = screen.getByRole('button').parent;
   // The Pressable itself: the element that was handed the style function.
   while (node && typeof node.props.style !== 'function') node = node.parent;
-  return node!.props.onPress;
+  return node!.props;
 }
+
+function pressHandler(): () => unknown {
+  return pressable().onPress;
+}
+
+const spinnerDrawn = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length === 1;
 
 const spinnerShown = () => screen.getByRole('button').props.accessibilityState?.busy === true;
 
@@ -45,11 +52,13 @@ describe('QivButtonWidget presses', () => {
     render(<QivButtonWidget text="Go" onPressed={onPressed} options={options} showBusySpinner />);
     fireEvent.press(screen.getByRole('button'));
     expect(spinnerShown()).toBe(true);
+    expect(spinnerDrawn()).toBe(true);
     expect(screen.queryByText('Go')).toBeNull();
     fireEvent.press(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     await act(async () => run.resolve());
     expect(spinnerShown()).toBe(false);
+    expect(spinnerDrawn()).toBe(false);
     expect(screen.getByText('Go')).toBeTruthy();
   });
 
@@ -70,14 +79,17 @@ describe('QivButtonWidget presses', () => {
   it('does not redraw when the handler ends after the button has gone', async () => {
     const run = deferred();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const redraws = countRedrawRequests();
     const { unmount } = render(
       <QivButtonWidget text="Go" onPressed={() => run.promise} options={options} showBusySpinner />,
     );
     fireEvent.press(screen.getByRole('button'));
     unmount();
+    const beforeTheEnd = redraws();
     await act(async () => run.resolve());
+    expect(redraws()).toBe(beforeTheEnd);
     expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    jest.restoreAllMocks();
   });
 });
 
@@ -113,6 +125,19 @@ describe('QivButtonWidget forms', () => {
     );
     fireEvent.press(screen.getByRole('button'));
     expect(screen.queryByText('icon')).toBeNull();
+    expect(spinnerDrawn()).toBe(true);
+  });
+
+  it.each([
+    ['the hover elevation while hovered', 2, true, 2],
+    ['the elevation at rest', 2, false, 10],
+    ['the elevation while hovered when no hover elevation is set', undefined, true, 10],
+  ])('casts the shadow of %s', (_name, hoverElevation, hovered, elevation) => {
+    render(
+      <QivButtonWidget text="Go" onPressed={() => {}} options={{ ...options, hoverElevation }} />,
+    );
+    const look = StyleSheet.flatten(pressable().style({ pressed: false, hovered }));
+    expect(look.boxShadow).toBe(shadowStyle(elevation).boxShadow);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -14,6 +14,7 @@ import {
 import { fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
 import { textMeasurer, useFontVersion } from './platform/text_measure';
 import { displayStyle } from './qiv_theme';
+import { useIsMounted } from './use_is_mounted';
 
 export interface EdgeInsets {
   start?: number;
@@ -77,13 +78,7 @@ export function QivButtonWidget({
 }: QivButtonProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const caption = captionOf(text, options.textStyle);
   const foreground = (options.textStyle.color as string | undefined) ?? DEFAULT_FOREGROUND;
@@ -100,7 +95,7 @@ export function QivButtonWidget({
       await onPressed();
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
     }
   };
 

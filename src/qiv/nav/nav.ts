@@ -70,6 +70,7 @@ export function extraMap(state: QivRouteState): Extra {
   return extra;
 }
 
+/** Every parameter of a request, later sources winning: what `QivParameters` decodes from. */
 export function allParams(state: QivRouteState): Record<string, unknown> {
   return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
 }
@@ -105,7 +106,11 @@ export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
 
 export type AsyncParamDecoder = (text: string) => Promise<unknown>;
 
-/** The parameters of one page request, with the route's asynchronous decoders. */
+/**
+ * The parameters of one page request, with the route's asynchronous decoders: for a route
+ * whose screen needs a parameter decoded first. No route of the app takes one, so the
+ * router builds every screen at once and creates none of these.
+ */
 export class QivParameters {
   readonly futureParamValues: Record<string, unknown> = {};
 

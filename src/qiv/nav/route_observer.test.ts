@@ -41,6 +41,18 @@ describe('RouteObserver', () => {
     expect(listen.didPopNext).not.toHaveBeenCalled();
   });
 
+  it('keeps telling the other subscribers of a page when one of them leaves', () => {
+    const { observer, listen } = setUp();
+    const other = { didPushNext: jest.fn(), didPopNext: jest.fn() };
+    observer.subscribe('listen', other);
+    observer.didChangeStack(['start', 'listen', 'start-2']);
+    expect([listen.didPushNext, other.didPushNext].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+
+    observer.unsubscribe(listen);
+    observer.didChangeStack(['start', 'listen']);
+    expect([listen.didPopNext, other.didPopNext].map((f) => f.mock.calls.length)).toEqual([0, 1]);
+  });
+
   it('forgets a subscriber that unsubscribed', () => {
     const { observer, listen } = setUp();
     observer.unsubscribe(listen);

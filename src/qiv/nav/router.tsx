@@ -28,6 +28,7 @@ import {
   type TransitionInfo,
   transitionInfo,
 } from './nav';
+import { RefreshSourceContext } from './refresh_source';
 
 // The player and the flag pictures come with libraries of their own: their screens
 // are fetched when first opened, which keeps them out of the first download.
@@ -160,8 +161,8 @@ const Stack = createStackNavigator<RootStackParamList>();
  * The app's router. The splash notifier is its refresh source: the first page
  * and the error page subscribe to it and redraw in place when it changes.
  */
-export function createRouter(_notifier: AppStateNotifier): QivRouter {
-  function Navigator() {
+export function createRouter(notifier: AppStateNotifier): QivRouter {
+  function Pages() {
     return (
       <Stack.Navigator
         initialRouteName="_initialize"
@@ -174,6 +175,11 @@ export function createRouter(_notifier: AppStateNotifier): QivRouter {
       </Stack.Navigator>
     );
   }
+  const Navigator = () => (
+    <RefreshSourceContext.Provider value={notifier}>
+      <Pages />
+    </RefreshSourceContext.Provider>
+  );
   return { linking: buildLinking(), Navigator };
 }
 

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { LETTERS_STORE_KEY } from '../../../app_state';
+import { countRedrawRequests } from '../../../qiv/redraw_test_kit';
 import {
   choiceNames,
   CLEAR,
@@ -118,12 +119,17 @@ describe('MQuiz1Widget', () => {
   });
 
   it('draws nothing and fails nothing when left during the pause', () => {
+    const redraws = countRedrawRequests();
     const { unmount } = renderQuiz();
 
     tap('Apple');
     unmount();
+    const whenLeft = redraws();
 
     expect(() => wait(2000)).not.toThrow();
+    // The pause still ran out and drew the next question, but asked for no redraw.
+    expect(Math.random).toHaveBeenCalledTimes(1);
+    expect(redraws()).toBe(whenLeft);
   });
 
   it('never lands on a missing question of a short stored list', async () => {

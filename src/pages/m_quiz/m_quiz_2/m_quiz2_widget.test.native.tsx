@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { FLAGS_STORE_KEY } from '../../../app_state';
+import { countRedrawRequests } from '../../../qiv/redraw_test_kit';
 import {
   choiceNames,
   CLEAR,
@@ -95,12 +96,17 @@ describe('MQuiz2Widget', () => {
   });
 
   it('draws nothing and fails nothing when left during the pause', () => {
+    const redraws = countRedrawRequests();
     const { unmount } = renderQuiz();
 
     tap('Alpha');
     unmount();
+    const whenLeft = redraws();
 
     expect(() => wait(3000)).not.toThrow();
+    // The pause still ran out and drew the next question, but asked for no redraw.
+    expect(Math.random).toHaveBeenCalledTimes(1);
+    expect(redraws()).toBe(whenLeft);
   });
 
   it('never lands on a missing question of a short stored list', async () => {

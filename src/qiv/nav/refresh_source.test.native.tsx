@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppStateNotifier } from '../../app_state_notifier';
+import { createRouter } from './router';
+
+jest.mock('../platform/ads', () => ({
+  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
+  createBannerAd: jest.fn(),
+}));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  AppStateNotifier.resetForTests();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('redraws the first page from the notifier the router was built with', async () => {
+  const own = new AppStateNotifier();
+  const { Navigator } = createRouter(own);
+  render(
+    <NavigationContainer>
+      <Navigator />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+  await act(async () => AppStateNotifier.instance.stopShowingSplashImage());
+  expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+  await act(async () => own.stopShowingSplashImage());
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Multiple choice' })).toBeOnTheScreen();
+});
