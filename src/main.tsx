@@ -21,12 +21,25 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
   }
 }
 
+/** How long start-up waits for the packaged faces before it goes on with the system font. */
+export const FONT_WAIT_MS = 3000;
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; `work` runs on regardless. */
+function atMost(ms: number, work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Start-up in its fixed order; resolves with the app state once the root may be mounted. */
 export async function startUp(): Promise<QivAppState> {
-  // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font; a
-  // launch straight at a screen that loads on demand fetches that screen meanwhile.
+  // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font, but a
+  // slow network never holds the first screen: the faces swap in when they arrive. A launch
+  // straight at a screen that loads on demand fetches that screen meanwhile.
   await Promise.all([
-    step('fonts', () => loadAppFonts(initialLocation())),
+    step('fonts', () => atMost(FONT_WAIT_MS, loadAppFonts(initialLocation()))),
     step('first screen', () => preloadScreens(initialLocation() ?? '')),
   ]);
   // The address the router reports follows every push as well as every go: the
