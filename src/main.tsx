@@ -11,6 +11,7 @@ import { preloadScreens } from './qiv/nav/router';
 import { loadAppFonts } from './qiv/platform/fonts';
 import { initialLocation } from './qiv/platform/initial_location';
 import { hideLaunchScreen, holdLaunchScreen } from './qiv/platform/launch_screen';
+import { startServiceWorker } from './qiv/platform/service_worker';
 
 /** Runs one start-up step; a step that fails must never keep the app off the screen. */
 async function step(name: string, run: () => Promise<void> | void): Promise<void> {
@@ -77,5 +78,6 @@ export function Bootstrap() {
 
 export function main(): void {
   holdLaunchScreen();
+  startServiceWorker();
   registerRootComponent(Bootstrap);
 }
