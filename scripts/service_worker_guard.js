@@ -7,7 +7,6 @@
 (function guardCaches() {
   const PRECACHE = `workbox-precache-v2-${self.registration.scope}`;
   const NEVER_HTML = /\.(js|css|png|ico|woff2|ttf|mp3|webmanifest|json)$/i;
-  const REPAIR_INTERVAL_MS = 60 * 1000;
   const base = self.location.href;
   const sizes = new Map(BUILD.files.map((f) => [new URL(f.url, base).pathname, f.size]));
 
@@ -41,13 +40,25 @@
     return key.href;
   }
 
+  /** Whether a stored entry looks like the file, by its headers only, so that every visit can ask. */
+  function looksWhole(file, cached) {
+    const type = cached.headers.get('Content-Type') ?? '';
+    if (NEVER_HTML.test(new URL(file.url, base).pathname) && /text\/html/i.test(type)) return false;
+    const declared = cached.headers.get('Content-Length');
+    return (
+      declared === null ||
+      cached.headers.get('Content-Encoding') !== null ||
+      Number(declared) === file.size
+    );
+  }
+
   async function repair() {
     if (!(await caches.has(PRECACHE))) return;
     const precache = await caches.open(PRECACHE);
     for (const file of BUILD.files) {
       const key = precacheKey(file);
       const cached = await precache.match(key);
-      if (cached && !(await flaw(new URL(file.url, base), cached))) continue;
+      if (cached && looksWhole(file, cached)) continue;
       try {
         const fresh = await fetch(
           new Request(new URL(file.url, base).href, {
@@ -62,11 +73,13 @@
     }
   }
 
-  let lastRepair = -Infinity;
+  let repairing = null;
   self.addEventListener('fetch', (event) => {
-    if (event.request.mode !== 'navigate' || Date.now() - lastRepair < REPAIR_INTERVAL_MS) return;
-    lastRepair = Date.now();
-    event.waitUntil(repair());
+    if (event.request.mode !== 'navigate') return;
+    repairing ??= repair().finally(() => {
+      repairing = null;
+    });
+    event.waitUntil(repairing);
   });
 
   // Workbox drops the files of the build it replaces when it activates; a page of that build
