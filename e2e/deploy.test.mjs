@@ -21,7 +21,7 @@ let session;
 let next;
 
 before(async () => {
-  next = process.env.NEXT_DIST ? { dist: process.env.NEXT_DIST, remove() {} } : buildSecondExport();
+  next = process.env.VOCKLY_NEXT_BUILD ? { dist: process.env.VOCKLY_NEXT_BUILD, remove() {} } : buildSecondExport();
   session = await startSession();
 });
 after(async () => {
