@@ -21,7 +21,9 @@ let session;
 let next;
 
 before(async () => {
-  next = process.env.VOCKLY_NEXT_BUILD ? { dist: process.env.VOCKLY_NEXT_BUILD, remove() {} } : buildSecondExport();
+  next = process.env.VOCKLY_NEXT_BUILD
+    ? { dist: process.env.VOCKLY_NEXT_BUILD, remove() {} }
+    : buildSecondExport();
   session = await startSession();
 });
 after(async () => {
@@ -151,3 +153,35 @@ test('both tabs keep working across a deploy, and the new build shows within two
   }
   await context.close();
 });
+
+const UPDATE_TRIGGERS = [
+  ['five minutes pass', (page) => page.clock.fastForward(5 * 60 * 1000)],
+  [
+    'the tab is shown again',
+    (page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange'))),
+  ],
+];
+
+for (const [trigger, act] of UPDATE_TRIGGERS) {
+  test(`an open tab takes up a deploy when ${trigger}`, async () => {
+    session.server.setRoot(BUILD_DIR);
+    const page = await session.page();
+    await openWithClockStopped(page, session.url, '/');
+    await page.clock.runFor(5000);
+    await isControlled(page);
+    await page.evaluate(() => {
+      navigator.serviceWorker.addEventListener('controllerchange', () => {
+        window.vocklyNewWorker = true;
+      });
+    });
+    session.server.setRoot(next.dist);
+    await act(page);
+    await page.waitForFunction(() => window.vocklyNewWorker === true, null, { timeout: 30000 });
+    await page.clock.resume();
+    await page.reload();
+    await appUp(page);
+    assert.equal(await runningBuild(page), mainScript(next.dist));
+    assert.deepEqual(page.problems, []);
+    await page.context().close();
+  });
+}
