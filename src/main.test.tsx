@@ -53,9 +53,9 @@ describe('the wait for the fonts', () => {
   });
 
   it('goes on as soon as the fonts are in', async () => {
-    jest.mocked(loadAppFonts).mockImplementation(
-      () => new Promise((resolve) => setTimeout(resolve, 200)),
-    );
+    jest
+      .mocked(loadAppFonts)
+      .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 200)));
     jest.mocked(readSecureItem).mockResolvedValue(null);
     expect(await settledAfter(250, startUp())).toBe(true);
   });
