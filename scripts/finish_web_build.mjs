@@ -46,11 +46,12 @@ const digest = (algorithm, file, encoding) =>
     .update(readFileSync(path.join(dist, file)))
     .digest(encoding);
 
-// The hash lets the worker fetch a lost entry again and know that the answer is the file.
+// The hash lets the worker fetch a lost entry again and know that the answer is the file. Only
+// files named by their content get one: a page or flag fetched after a deploy may rightly differ.
 const markEntries = async (entries) => ({
   manifest: entries.map((entry) => ({
     ...entry,
-    integrity: `sha384-${digest('sha384', entry.url, 'base64')}`,
+    ...(!entry.revision && { integrity: `sha384-${digest('sha384', entry.url, 'base64')}` }),
     ...(entry.url.endsWith('.mp3') && { url: `${entry.url}?${RECORDING_MARK}` }),
   })),
   warnings: [],

@@ -62,7 +62,7 @@
       try {
         const fresh = await fetch(
           new Request(new URL(file.url, base).href, {
-            integrity: file.integrity,
+            ...(file.integrity && { integrity: file.integrity }),
             cache: 'no-cache',
           }),
         );
