@@ -1,6 +1,7 @@
 // A deploy under open tabs: two tabs run the first build, the host switches to the next one
 // (one module more, so every script has a new name) and one tab reloads. Both tabs still
 // open the screens fetched on demand, and the new build shows within two reloads.
+// VOCKLY_NEXT_BUILD names a ready second export, to skip building one.
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
