@@ -36,9 +36,9 @@ function atMost(ms: number, work: Promise<void>): Promise<void> {
 
 /** Start-up in its fixed order; resolves with the app state once the root may be mounted. */
 export async function startUp(): Promise<QivAppState> {
-  // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font, but a
-  // slow network never holds the first screen: the faces swap in when they arrive. A launch
-  // straight at a screen that loads on demand fetches that screen meanwhile.
+  // The first screen waits for the packaged faces so that it is drawn in them, but a slow network
+  // never holds it for long: past the limit the system font stands in until the faces arrive. A
+  // launch straight at a screen that loads on demand fetches that screen meanwhile.
   await Promise.all([
     step('fonts', () => atMost(FONT_WAIT_MS, loadAppFonts(initialLocation()))),
     step('first screen', () => preloadScreens(initialLocation() ?? '')),
