@@ -67,6 +67,7 @@ export async function startSession() {
   const contexts = [];
   return {
     url: server.url,
+    server,
     browser,
     /** A new page whose console and errors are collected in `problems` and `logs`. */
     async page({ viewport = PHONE, init } = {}) {

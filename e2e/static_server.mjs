@@ -1,5 +1,6 @@
 // A small static server for the exported web build: files from the build
-// folder, and index.html for every other path, as a static host does.
+// folder, and index.html for every other path, as a static host does. A test may
+// switch the folder (a deploy) and answer chosen requests itself (a faulty host).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -19,9 +20,13 @@ const TYPES = {
 };
 
 export function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
-  const base = path.resolve(root);
+  let base = path.resolve(root);
+  let intercept = null;
+  const requests = [];
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    requests.push(url.pathname);
+    if (intercept?.(req, res, url, base)) return;
     let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
     if (!file.startsWith(base + path.sep) && file !== base) {
       res.writeHead(403).end();
@@ -63,7 +68,21 @@ export function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
       const { port: actual } = server.address();
       resolve({
         url: `http://${host}:${actual}`,
-        close: () => new Promise((r) => server.close(r)),
+        /** Every path asked for so far, in order. */
+        requests,
+        /** Serves another build folder from now on. */
+        setRoot: (dir) => {
+          base = path.resolve(dir);
+        },
+        /** `handler(req, res, url, root)` answers a request itself by returning true; null ends it. */
+        setIntercept: (handler) => {
+          intercept = handler;
+        },
+        close: () =>
+          new Promise((r) => {
+            server.closeAllConnections?.();
+            server.close(r);
+          }),
       });
     });
   });

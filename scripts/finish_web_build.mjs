@@ -1,10 +1,14 @@
-// Steps that run after the web export: the service worker that keeps the
-// whole app, its pictures, fonts, flags and recording available offline.
+// Steps that run after the web export: the page's Content-Security-Policy, and the service
+// worker that keeps the whole app, its pictures, fonts, flags and recording available offline.
 // Run with: node scripts/finish_web_build.mjs dist
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
+
+import { withContentSecurityPolicy } from './content_security_policy.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 if (!existsSync(path.join(dist, 'index.html'))) {
@@ -15,6 +19,9 @@ if (!existsSync(path.join(dist, 'index.html'))) {
 // The recording is stored under a marked address, so that the precache's own
 // route (which knows no byte ranges) leaves its requests to the route below.
 const RECORDING_MARK = 'precached-recording';
+const RECORDING_CACHE_PREFIX = 'vockly-recording';
+// The files of the build a new worker replaces, for the pages of that build still open.
+const PREVIOUS_CACHE = 'vockly-previous-build';
 
 const REQUIRED = [
   ['the app page', (url) => url === 'index.html'],
@@ -25,8 +32,32 @@ const REQUIRED = [
   ['the recording', (url) => url.endsWith(`.mp3?${RECORDING_MARK}`)],
 ];
 
-let precached = [];
-const { count, size, warnings } = await generateSW({
+const page = path.join(dist, 'index.html');
+writeFileSync(
+  page,
+  withContentSecurityPolicy(
+    readFileSync(page, 'utf8'),
+    process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL,
+  ),
+);
+
+const digest = (algorithm, file, encoding) =>
+  createHash(algorithm)
+    .update(readFileSync(path.join(dist, file)))
+    .digest(encoding);
+
+// The hash lets the worker fetch a lost entry again and know that the answer is the file. Only
+// files named by their content get one: a page or flag fetched after a deploy may rightly differ.
+const markEntries = async (entries) => ({
+  manifest: entries.map((entry) => ({
+    ...entry,
+    ...(!entry.revision && { integrity: `sha384-${digest('sha384', entry.url, 'base64')}` }),
+    ...(entry.url.endsWith('.mp3') && { url: `${entry.url}?${RECORDING_MARK}` }),
+  })),
+  warnings: [],
+});
+
+const PRECACHE_FILES = {
   globDirectory: dist,
   globPatterns: [
     'index.html',
@@ -39,23 +70,54 @@ const { count, size, warnings } = await generateSW({
   ],
   // The fonts and some pictures are exported under assets/node_modules/.
   globIgnores: [],
+  // Exported assets carry their content hash in the name: no revision needed.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+  maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+  manifestTransforms: [markEntries],
+};
+
+const { manifestEntries: precached } = await getManifest(PRECACHE_FILES);
+const missing = REQUIRED.filter(([, test]) => !precached.some((e) => test(e.url)));
+if (missing.length > 0) {
+  console.error(`The service worker would not keep ${missing.map(([what]) => what).join(', ')}`);
+  process.exit(1);
+}
+
+// The recording's own cache is named after its content, so that a new recording never
+// meets a copy of the old one.
+const recording = precached.find((e) => e.url.endsWith(`.mp3?${RECORDING_MARK}`));
+const recordingCache = `${RECORDING_CACHE_PREFIX}-${digest('sha256', recording.url.split('?')[0], 'hex').slice(0, 16)}`;
+
+const build = {
+  files: precached.map(({ url, revision, integrity }) => ({
+    url,
+    revision,
+    integrity,
+    size: readFileSync(path.join(dist, url.split('?')[0])).length,
+  })),
+  previousCache: PREVIOUS_CACHE,
+  recordingCache,
+  recordingCachePrefix: RECORDING_CACHE_PREFIX,
+};
+const guardSource = readFileSync(
+  path.join(path.dirname(fileURLToPath(import.meta.url)), 'service_worker_guard.js'),
+  'utf8',
+);
+const guard = `const BUILD = ${JSON.stringify(build)};\n${guardSource}`;
+const guardName = `sw-guard-${createHash('sha256').update(guard).digest('hex').slice(0, 16)}.js`;
+writeFileSync(path.join(dist, guardName), guard);
+
+const { count, size, warnings } = await generateSW({
+  ...PRECACHE_FILES,
   swDest: path.join(dist, 'sw.js'),
   mode: 'production',
   sourcemap: false,
   inlineWorkboxRuntime: true,
-  // Exported assets carry their content hash in the name: no revision needed.
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
-  maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
-  manifestTransforms: [
-    async (entries) => {
-      precached = entries.map((entry) =>
-        entry.url.endsWith('.mp3') ? { ...entry, url: `${entry.url}?${RECORDING_MARK}` } : entry,
-      );
-      return { manifest: precached, warnings: [] };
-    },
-  ],
+  importScripts: [`/${guardName}`],
   navigateFallback: '/index.html',
   cleanupOutdatedCaches: true,
+  // A page of the replaced build keeps its files (see the guard), so the new worker may take
+  // over at once: the next reload shows the new build.
   skipWaiting: true,
   clientsClaim: true,
   runtimeCaching: [
@@ -63,28 +125,32 @@ const { count, size, warnings } = await generateSW({
       urlPattern: ({ url }) => url.pathname.endsWith('.mp3'),
       handler: 'CacheFirst',
       options: {
-        cacheName: 'vockly-recording',
+        cacheName: recordingCache,
         cacheableResponse: { statuses: [200] },
-        // Order matters: the precached copy is found first, then cut to the asked range.
+        // The precached copy, complete by its hash, comes first; the range is cut after.
         plugins: [
           {
             cachedResponseWillBeUsed: async ({ cachedResponse, request }) => {
-              if (cachedResponse) return cachedResponse;
               const url = new URL(request.url);
-              return caches.match(`${url.origin}${url.pathname}?precached-recording`);
+              const precached = await caches.match(
+                `${url.origin}${url.pathname}?precached-recording`,
+              );
+              return precached ?? cachedResponse;
             },
           },
         ],
         rangeRequests: true,
       },
     },
+    {
+      // Only files of a replaced build get here: this build's own are in the precache.
+      urlPattern: ({ url, sameOrigin }) =>
+        sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),
+      handler: 'CacheFirst',
+      options: { cacheName: PREVIOUS_CACHE, cacheableResponse: { statuses: [200] } },
+    },
   ],
 });
 
 for (const warning of warnings) console.warn(warning);
-const missing = REQUIRED.filter(([, test]) => !precached.some((e) => test(e.url)));
-if (missing.length > 0) {
-  console.error(`The service worker would not keep ${missing.map(([what]) => what).join(', ')}`);
-  process.exit(1);
-}
 console.log(`sw.js precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB`);

@@ -1,6 +1,6 @@
 import { QivAppState } from './app_state';
 import { setPortraitMode } from './custom_code/actions/set_portrait_mode';
-import { startUp } from './main';
+import { FONT_WAIT_MS, startUp } from './main';
 import { loadAppFonts } from './qiv/platform/fonts';
 import { readSecureItem } from './qiv/platform/secure_store';
 
@@ -29,4 +29,34 @@ it('goes on to the app state whatever step fails', async () => {
   expect(state).toBe(QivAppState.instance);
   expect(state.quizQuestionsMquizLetters).toHaveLength(26);
   expect(setPortraitMode).toHaveBeenCalled();
+});
+
+describe('the wait for the fonts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function settledAfter(ms: number, started: Promise<unknown>): Promise<boolean> {
+    let settled = false;
+    void started.then(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it('goes on without the fonts once about 3 s have passed', async () => {
+    jest.mocked(loadAppFonts).mockReturnValue(new Promise(() => {}));
+    jest.mocked(readSecureItem).mockResolvedValue(null);
+    const started = startUp();
+    expect(await settledAfter(FONT_WAIT_MS - 10, started)).toBe(false);
+    expect(await settledAfter(20, started)).toBe(true);
+  });
+
+  it('goes on as soon as the fonts are in', async () => {
+    jest
+      .mocked(loadAppFonts)
+      .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    jest.mocked(readSecureItem).mockResolvedValue(null);
+    expect(await settledAfter(250, startUp())).toBe(true);
+  });
 });

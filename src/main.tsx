@@ -11,6 +11,7 @@ import { preloadScreens } from './qiv/nav/router';
 import { loadAppFonts } from './qiv/platform/fonts';
 import { initialLocation } from './qiv/platform/initial_location';
 import { hideLaunchScreen, holdLaunchScreen } from './qiv/platform/launch_screen';
+import { startServiceWorker } from './qiv/platform/service_worker';
 import { useIsMounted } from './qiv/use_is_mounted';
 
 /** Runs one start-up step; a step that fails must never keep the app off the screen. */
@@ -22,12 +23,25 @@ async function step(name: string, run: () => Promise<void> | void): Promise<void
   }
 }
 
+/** How long start-up waits for the packaged faces before it goes on with the system font. */
+export const FONT_WAIT_MS = 3000;
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; `work` runs on regardless. */
+function atMost(ms: number, work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Start-up in its fixed order; resolves with the app state once the root may be mounted. */
 export async function startUp(): Promise<QivAppState> {
-  // The UI toolkit is ready once the fonts are in, so no text is drawn in a stand-in font; a
+  // The first screen waits for the packaged faces so that it is drawn in them, but a slow network
+  // never holds it for long: past the limit the system font stands in until the faces arrive. A
   // launch straight at a screen that loads on demand fetches that screen meanwhile.
   await Promise.all([
-    step('fonts', () => loadAppFonts(initialLocation())),
+    step('fonts', () => atMost(FONT_WAIT_MS, loadAppFonts(initialLocation()))),
     step('first screen', () => preloadScreens(initialLocation() ?? '')),
   ]);
   // The address the router reports follows every push as well as every go: the
@@ -62,5 +76,6 @@ export function Bootstrap() {
 
 export function main(): void {
   holdLaunchScreen();
+  startServiceWorker();
   registerRootComponent(Bootstrap);
 }

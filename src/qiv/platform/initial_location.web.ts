@@ -1,3 +1,14 @@
+import { normalizeLocation } from '../nav/normalize_location';
+
+/**
+ * The location the page was opened at, normalised; the address bar is put right first,
+ * since the navigator reads and writes back the browser's own address.
+ */
 export function initialLocation(): string | null {
-  return window.location.pathname;
+  const { pathname, search, hash } = window.location;
+  const normalized = normalizeLocation(pathname);
+  if (normalized !== pathname) {
+    window.history.replaceState(window.history.state, '', normalized + search + hash);
+  }
+  return normalized;
 }

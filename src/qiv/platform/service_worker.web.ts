@@ -1,0 +1,37 @@
+import type { StartServiceWorker } from './service_worker_types';
+
+/** How often an open page asks whether a new build is out, besides each time it is shown. */
+export const UPDATE_CHECK_INTERVAL_MS = 5 * 60 * 1000;
+// Filling the offline cache waits until the app is up and the page is idle, so it never
+// competes with the first screen for the network.
+const REGISTER_DELAY_MS = 3000;
+
+function whenIdle(run: () => void): void {
+  const idle = window.requestIdleCallback ?? ((next: () => void) => setTimeout(next, 1));
+  idle(run);
+}
+
+async function register(): Promise<void> {
+  const { Workbox } = await import('workbox-window');
+  const workbox = new Workbox('/sw.js');
+  await workbox.register();
+  // The new worker takes over by itself; its pages of the old build keep their files, and the
+  // next load shows the new build.
+  const check = () => void workbox.update().catch(() => undefined);
+  setInterval(check, UPDATE_CHECK_INTERVAL_MS);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') check();
+  });
+}
+
+export const startServiceWorker: StartServiceWorker = () => {
+  // The development server must never be shadowed by a cached copy.
+  if (__DEV__ || !('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol)) return;
+  window.addEventListener(
+    'vockly:ready',
+    () => {
+      setTimeout(() => whenIdle(() => void register().catch(() => undefined)), REGISTER_DELAY_MS);
+    },
+    { once: true },
+  );
+};

@@ -1,0 +1,2 @@
+/** Starts the offline cache and its update checks, where the platform has one. */
+export type StartServiceWorker = () => void;
