@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { googleMobileAdsPlugin, IOS_PRIVACY_MANIFEST } from './ad_native_config';
+import { googleMobileAdsPlugin, IOS_PRIVACY_MANIFEST } from './config/ad_native_config';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -71,7 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Dark icons over the white screens, from the launch on.
     ['expo-status-bar', { style: 'dark' }],
     'expo-system-ui',
-    './plugins/left_to_right_only.js',
+    './config/left_to_right_only.js',
     // Fails a store build whose ad settings are missing, test ids or malformed.
     googleMobileAdsPlugin(process.env),
   ],

@@ -1,31 +1,32 @@
 // A second web export of this tree with one module added, as the next deploy would be:
 // every script gets a new name. Made in a temporary folder, outside the tree.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT } from './harness.mjs';
 
-const SOURCES = [
-  'src',
-  'assets',
-  'public',
-  'scripts',
-  'index.ts',
-  'app.config.ts',
-  'babel.config.js',
-  'metro.config.js',
-  'metro.transformer.js',
-  'package.json',
-  'tsconfig.json',
-];
+// Every tracked file, so that a new config module or folder is never left out of the copy.
+const SOURCES = spawnSync('git', ['ls-files', '-z'], { cwd: ROOT, encoding: 'utf8' })
+  .stdout.split('\0')
+  .filter((file) => file !== '' && !file.startsWith('docs/') && existsSync(path.join(ROOT, file)));
 
 /** Builds the second export; resolves with its folder and a function that removes it all. */
 export function buildSecondExport() {
   const tree = mkdtempSync(path.join(os.tmpdir(), 'vockly-next-'));
   for (const entry of SOURCES) {
-    cpSync(path.join(ROOT, entry), path.join(tree, entry), { recursive: true });
+    mkdirSync(path.dirname(path.join(tree, entry)), { recursive: true });
+    cpSync(path.join(ROOT, entry), path.join(tree, entry));
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(tree, 'node_modules'));
   // The packages are reached through the link: the bundler must watch where they really are.

@@ -23,7 +23,7 @@ import { phoneChecks } from './native_phone_checks.mjs';
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
-const { SK_AD_NETWORK_ITEMS } = require('../ad_native_config.js');
+const { SK_AD_NETWORK_ITEMS } = require('../config/ad_native_config.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIPPED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo']);

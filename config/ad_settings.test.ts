@@ -102,7 +102,7 @@ describe('the ad settings of other builds', () => {
 
 describe("eas.json's production profile", () => {
   it('is a production build that names every ad setting it needs', () => {
-    const { env } = require('./eas.json').build.production;
+    const { env } = require('../eas.json').build.production;
     const needed = (['android', 'ios'] as const).flatMap((platform) =>
       adSettingsProblems([platform], {}).map((line) => line.split(' ')[0]),
     );
