@@ -8,6 +8,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { appNavigatorKey } from './qiv/nav/nav';
 import { routeObserver } from './qiv/nav/route_observer';
 import { createRouter, preloadScreens, type QivRouter } from './qiv/nav/router';
+import { ScreenErrorBoundary } from './qiv/nav/screen_error_boundary';
 import { useSafeSetState } from './qiv/qiv_model';
 import { loadRemainingFonts } from './qiv/platform/fonts';
 import { announceAppReady } from './qiv/platform/launch_screen';
@@ -62,21 +63,23 @@ export function MyApp({ onReady }: { onReady?: () => void }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <SnackBarHost>
-          <NavigationContainer
-            ref={appNavigatorKey}
-            linking={router.linking}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'Vockly' }}
-            onReady={() => {
-              routeObserver.didChangeStack(stackKeys(appNavigatorKey.getRootState()));
-              onReady?.();
-            }}
-            onStateChange={(state) => routeObserver.didChangeStack(stackKeys(state))}
-          >
-            <router.Navigator />
-          </NavigationContainer>
-        </SnackBarHost>
+        <ScreenErrorBoundary where="The app">
+          <SnackBarHost>
+            <NavigationContainer
+              ref={appNavigatorKey}
+              linking={router.linking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Vockly' }}
+              onReady={() => {
+                routeObserver.didChangeStack(stackKeys(appNavigatorKey.getRootState()));
+                onReady?.();
+              }}
+              onStateChange={(state) => routeObserver.didChangeStack(stackKeys(state))}
+            >
+              <router.Navigator />
+            </NavigationContainer>
+          </SnackBarHost>
+        </ScreenErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
