@@ -25,11 +25,7 @@ async function round(page) {
   await page.clock.runFor(600);
 }
 
-/** Elements in the document, and how many of them stand for pages that are not drawn. */
-const domCount = () => ({
-  nodes: document.getElementsByTagName('*').length,
-  parked: document.querySelectorAll('[data-vockly-parked]').length,
-});
+const elementCount = () => document.getElementsByTagName('*').length;
 
 /** The top page: its route, whether it shows its content, and whether its button takes a press. */
 function topPage() {
@@ -58,19 +54,16 @@ test(`${MANY} rounds of "Read" and its back button keep the page light, and 20 b
   await openPaused(page, `${session.url}/`);
 
   for (let i = 0; i < FEW; i++) await round(page);
-  const few = await page.evaluate(domCount);
+  const few = await page.evaluate(elementCount);
   for (let i = FEW; i < MANY; i++) await round(page);
-  const many = await page.evaluate(domCount);
+  const many = await page.evaluate(elementCount);
 
   const stack = await stackNames(page);
   assert.equal(stack.length, 1 + 2 * MANY, 'every push is still on the stack');
   assert.deepEqual(misplacedPages(stack), []);
-  // Each page past the drawn ones costs one empty marker, nothing more.
-  const drawnFew = few.nodes - few.parked;
-  const drawnMany = many.nodes - many.parked;
   assert.ok(
-    drawnMany <= drawnFew + 10,
-    `elements besides the markers: ${drawnFew} after ${FEW} rounds, ${drawnMany} after ${MANY}`,
+    many <= few + 10,
+    `elements in the page: ${few} after ${FEW} rounds, ${many} after ${MANY}`,
   );
 
   for (let step = 1; step <= 20; step++) {

@@ -9,6 +9,7 @@ import { appNavigatorKey } from './qiv/nav/nav';
 import { routeObserver } from './qiv/nav/route_observer';
 import { createRouter, preloadScreens, type QivRouter } from './qiv/nav/router';
 import { ScreenErrorBoundary } from './qiv/nav/screen_error_boundary';
+import { trailOf } from './qiv/nav/trail_stack_router';
 import { useSafeSetState } from './qiv/qiv_model';
 import { loadRemainingFonts } from './qiv/platform/fonts';
 import { announceAppReady } from './qiv/platform/launch_screen';
@@ -38,7 +39,7 @@ function afterStart(): void {
 }
 
 function stackKeys(state: NavigationState | undefined): string[] {
-  return state?.routes.map((route) => route.key) ?? [];
+  return state ? trailOf(state).map((route) => route.key) : [];
 }
 
 /** The app root: the router, built once, and the splash timer. */

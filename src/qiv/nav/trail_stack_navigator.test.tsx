@@ -2,13 +2,16 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  type ParamListBase,
+  type StackNavigationState,
   StackActions,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createTrailStackNavigator, KEPT_PAGES, pagesToDraw } from './trail_stack_navigator';
+import { createTrailStackNavigator } from './trail_stack_navigator';
+import { expand, KEPT_PAGES, trailOf, trim } from './trail_stack_router';
 
 type Params = { Page: { n: number } };
 const Stack = createTrailStackNavigator<Params>();
@@ -50,26 +53,35 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('pagesToDraw', () => {
-  const state = (count: number, index = count - 1) =>
+describe('trim and expand', () => {
+  const state = (count: number) =>
     ({
       key: 'stack',
-      index,
+      index: count - 1,
       routes: Array.from({ length: count }, (_, i) => ({ key: `k${i}`, name: 'Page' })),
-    }) as unknown as Parameters<typeof pagesToDraw>[0];
+    }) as unknown as StackNavigationState<ParamListBase>;
 
   it.each([
-    [1, KEPT_PAGES, 1, 0],
-    [KEPT_PAGES, KEPT_PAGES, KEPT_PAGES, KEPT_PAGES - 1],
-    [KEPT_PAGES + 1, KEPT_PAGES, KEPT_PAGES, KEPT_PAGES - 1],
-    [601, KEPT_PAGES, KEPT_PAGES, KEPT_PAGES - 1],
-    [30, 3, 3, 2],
-  ])('of %i pages, keeping %i, draws %i with the top at %i', (count, keep, length, index) => {
+    [1, KEPT_PAGES, 1],
+    [KEPT_PAGES, KEPT_PAGES, KEPT_PAGES],
+    [KEPT_PAGES + 1, KEPT_PAGES, KEPT_PAGES],
+    [601, KEPT_PAGES, KEPT_PAGES],
+    [30, 3, 3],
+  ])('of %i pages, keeping %i, leaves %i routes and the whole trail', (count, keep, length) => {
     const full = state(count);
-    const shown = pagesToDraw(full, keep);
-    expect(shown.routes).toHaveLength(length);
-    expect(shown.index).toBe(index);
-    expect(shown.routes.at(-1)).toBe(full.routes.at(-1));
+    const trimmed = trim(full, keep);
+    expect(trimmed.routes).toHaveLength(length);
+    expect(trimmed.index).toBe(length - 1);
+    expect(trimmed.routes.at(-1)).toBe(full.routes.at(-1));
+    expect(trailOf(trimmed)).toEqual(full.routes);
+    expect(expand(trimmed)).toEqual(full);
+  });
+
+  it('takes the drawn pages from the routes when it expands, since they may have changed', () => {
+    const trimmed = trim(state(12), 3);
+    const changed = { ...trimmed.routes[1], params: { n: 7 } };
+    const routes = [trimmed.routes[0], changed, trimmed.routes[2]];
+    expect(expand({ ...trimmed, routes }).routes[10]).toBe(changed);
   });
 });
 
@@ -82,7 +94,8 @@ describe('the trail stack', () => {
     }
     await act(async () => jest.runAllTimers());
     const state = ref.getRootState() as NavigationState;
-    expect(state.routes).toHaveLength(25);
+    expect(state.routes).toHaveLength(KEPT_PAGES);
+    expect(trailOf(state)).toHaveLength(25);
     expect(drawn()).toHaveLength(KEPT_PAGES);
     expect(drawn().at(-1)).toBe('page 24 taps 0');
 
@@ -98,9 +111,9 @@ describe('the trail stack', () => {
     expect(screen.getByText('page 23 taps 1')).toBeTruthy();
     expect(mounts.filter((n) => n === 23)).toHaveLength(mountsBefore);
 
-    // Back past the kept ones: every page is there again, built anew.
+    // Back past the kept ones, as the system back does: every page is there again, built anew.
     for (let step = 0; step < 20; step++) {
-      act(() => ref.dispatch(StackActions.pop(1)));
+      act(() => ref.goBack());
       await act(async () => jest.runAllTimers());
     }
     expect(drawn().at(-1)).toBe('page 3 taps 0');

@@ -4,7 +4,6 @@ import {
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
-  StackRouter,
   type StackRouterOptions,
   type StaticConfig,
   type TypedNavigator,
@@ -18,41 +17,25 @@ import {
   StackView,
   type StackTypeBag,
 } from '@react-navigation/stack';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** How many pages nearest the top stay drawn, with their state. */
-export const KEPT_PAGES = 10;
+import { TrailStackRouter, trailOf } from './trail_stack_router';
 
 type State = StackNavigationState<ParamListBase>;
 
 /**
- * The pages the stack view draws: the `keep` nearest the top. The pages below stay in the
- * navigation state (and so in the history), but are drawn again, as if newly pushed, only
- * when the user comes back to them.
+ * The route names of the pages that are not drawn, bottom first, on one hidden element, so
+ * that the web page still tells the whole stack (data-vockly-parked).
  */
-export function pagesToDraw(state: State, keep: number = KEPT_PAGES): State {
-  const start = Math.max(0, state.index + 1 - keep);
-  if (start === 0) return state;
-  return { ...state, routes: state.routes.slice(start), index: state.index - start };
-}
-
-/** One empty marker per page that is not drawn, so that the web page still tells the stack. */
 function ParkedPages({ routes }: { routes: State['routes'] }) {
   if (routes.length === 0) return null;
+  const names = routes.map((route) => route.name).join(' ');
   return (
-    <View style={styles.parked} aria-hidden>
-      {routes.map((route) => (
-        <View
-          key={route.key}
-          {...({ dataSet: { vocklyPage: route.name, vocklyParked: 'true' } } as object)}
-        />
-      ))}
-    </View>
+    <View style={styles.parked} aria-hidden {...({ dataSet: { vocklyParked: names } } as object)} />
   );
 }
 
-/** The JS stack navigator, with only the pages nearest the top mounted. */
+/** The JS stack navigator, with only the pages nearest the top mounted (see TrailStackRouter). */
 function TrailStackNavigator({
   id,
   initialRouteName,
@@ -72,7 +55,7 @@ function TrailStackNavigator({
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
+  >(TrailStackRouter, {
     id,
     initialRouteName,
     UNSTABLE_routeNamesChangeBehavior,
@@ -83,15 +66,15 @@ function TrailStackNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  const drawn = useMemo(() => pagesToDraw(state), [state]);
-  const parked = state.routes.slice(0, state.routes.length - drawn.routes.length);
+  const trail = trailOf(state);
+  const parked = trail.slice(0, trail.length - state.routes.length);
   return render(
     <>
       <ParkedPages routes={parked} />
       <StackView
         {...rest}
         direction={direction}
-        state={drawn}
+        state={state}
         describe={describe}
         descriptors={descriptors}
         navigation={navigation}
