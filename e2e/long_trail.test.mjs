@@ -3,8 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { stackNames, startSession } from './harness.mjs';
-import { installPausedClock, misplacedPages, openPaused, tapButton } from './monkey.mjs';
+import { stackNames, startSession, topView, waitFor } from './harness.mjs';
+import {
+  BUTTON_COLOR,
+  installPausedClock,
+  misplacedPages,
+  openPaused,
+  tapButton,
+} from './monkey.mjs';
 
 const FEW = 15;
 const MANY = 60;
@@ -85,4 +91,64 @@ test(`${MANY} rounds of "Read" and its back button keep the page light, and 20 b
   assert.equal(after.length, stack.length - 20 + 1);
   assert.equal(after.at(-1), now === 'Read' ? 'Start' : 'Read');
   assert.deepEqual(page.problems, []);
+});
+
+const FLAG_A = ['Zulu', 'Alpha', 'Juliet', 'Papa'];
+
+const choicesOnTop = async (page) => (await topView(page)).choices.map((c) => c.label);
+
+async function openFlagQuiz(page) {
+  await tapButton(page, 'with flags');
+  // The push waits for the quiz's code, which comes in real time.
+  await waitFor(
+    () => stackNames(page),
+    (s) => s.at(-1) === 'mQuiz_2',
+    'the flag quiz on top',
+  );
+  await page.clock.runFor(600);
+}
+
+test('a flag quiz near the top keeps its question; buried deeper, it comes back as newly pushed, at "A"', async () => {
+  const page = await session.page();
+  await installPausedClock(page);
+  await openPaused(page, `${session.url}/mQuiz0`);
+  await openFlagQuiz(page);
+  assert.deepEqual(await choicesOnTop(page), FLAG_A);
+  // Answered until the next question drawn at random is another one than "A".
+  let answered = FLAG_A;
+  for (let i = 0; i < 5 && answered.join() === FLAG_A.join(); i++) {
+    await tapButton(page, 'Alpha');
+    await page.clock.runFor(1600);
+    answered = await choicesOnTop(page);
+  }
+  assert.notDeepEqual(answered, FLAG_A, 'the quiz moved on to another question');
+
+  await tapButton(page, 'Back');
+  await page.clock.runFor(600);
+  await page.goBack({ waitUntil: 'commit' });
+  await page.clock.runFor(400);
+  assert.deepEqual(await choicesOnTop(page), answered, 'one page under the top keeps its state');
+
+  for (let i = 0; i < 6; i++) {
+    await tapButton(page, 'Back');
+    await page.clock.runFor(600);
+    await openFlagQuiz(page);
+  }
+  assert.equal((await stackNames(page)).length, 14);
+  for (let step = 0; step < 12; step++) {
+    await page.goBack({ waitUntil: 'commit' });
+    await page.clock.runFor(400);
+  }
+  assert.deepEqual(await stackNames(page), ['mQuiz_0', 'mQuiz_2']);
+  assert.deepEqual(await choicesOnTop(page), FLAG_A, 'the buried quiz is built again');
+  await tapButton(page, 'Alpha');
+  await page.clock.runFor(100);
+  assert.ok(
+    (await topView(page)).choices.some((c) => c.color !== BUTTON_COLOR),
+    'and answers',
+  );
+  assert.deepEqual(
+    page.problems.filter((p) => !/Failed to load resource/.test(p)),
+    [],
+  );
 });

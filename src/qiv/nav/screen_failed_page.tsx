@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { largeButtonOptions } from '../qiv_button_styles';
 import { BackButtonSlot, QivScreenFrame } from '../qiv_screen';
-import { QivTheme } from '../qiv_theme';
+import { googleFont } from '../platform/fonts';
+import { QivTheme, TextStyleHelper } from '../qiv_theme';
 import { QivButtonWidget } from '../qiv_widgets';
 import type { RouteName } from './nav';
 
@@ -21,7 +22,17 @@ export function ScreenFailedPage({
   return (
     <QivScreenFrame>
       <View style={styles.body}>
-        <Text style={[styles.message, { color: theme.primaryText }]} accessibilityRole="alert">
+        <Text
+          style={[
+            TextStyleHelper.override(theme.bodyMedium, {
+              font: googleFont('Roboto', { fontWeight: 400 }),
+              fontSize: 20,
+              color: theme.primaryText,
+            }),
+            styles.message,
+          ]}
+          accessibilityRole="alert"
+        >
           {SCREEN_FAILED_TEXT}
         </Text>
         <QivButtonWidget
@@ -37,5 +48,5 @@ export function ScreenFailedPage({
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 32 },
-  message: { fontSize: 20, textAlign: 'center' },
+  message: { textAlign: 'center' },
 });
