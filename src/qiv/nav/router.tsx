@@ -30,7 +30,7 @@ import {
 import { BACK_TARGETS } from './back_targets';
 import { type OnDemandScreen, onDemand } from './on_demand_screen';
 import { registerScreenCode } from './pending_push';
-import { ScreenErrorBoundary } from './screen_error_boundary';
+import { guardedPage } from './screen_error_boundary';
 import { createTrailStackNavigator } from './trail_stack_navigator';
 
 // The player and the flag pictures come with libraries of their own: their screens
@@ -141,27 +141,12 @@ export interface QivRouter {
 
 const Stack = createTrailStackNavigator<RootStackParamList>();
 
-/** The route's screen inside a boundary of its own, so that a fault stays on its page. */
-function guarded(route: QivRoute): ComponentType {
-  const Builder = route.builder;
-  function GuardedPage() {
-    return (
-      <ScreenErrorBoundary where={`Page ${route.path}`} backTarget={BACK_TARGETS[route.name]}>
-        <Builder />
-      </ScreenErrorBoundary>
-    );
-  }
-  GuardedPage.displayName = `Guarded(${route.name})`;
-  return GuardedPage;
-}
-
-const pages = routeTable.map((route) => ({ name: route.name, component: guarded(route) }));
-const GuardedErrorPage = guarded({
-  name: '_initialize',
-  path: '*',
-  builder: InitializeWidget,
-  asyncParamDecoders: {},
-});
+const pages = routeTable.map((route) => ({
+  name: route.name,
+  component: guardedPage(route.name, route.path, route.builder, BACK_TARGETS[route.name]),
+}));
+// A location that matches no route shows what "/" shows.
+const GuardedErrorPage = guardedPage(ERROR_ROUTE, '*', InitializeWidget);
 
 /**
  * The app's router. The splash notifier is its refresh source: the first page

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentType, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import type { RouteName } from './nav';
 import { ScreenFailedPage } from './screen_failed_page';
@@ -41,4 +41,22 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
+}
+
+/** A page's screen inside a boundary of its own, so that a fault stays on its page. */
+export function guardedPage(
+  name: string,
+  path: string,
+  Screen: ComponentType,
+  backTarget?: RouteName,
+): ComponentType {
+  function GuardedPage() {
+    return (
+      <ScreenErrorBoundary where={`Page ${path}`} backTarget={backTarget}>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
+  }
+  GuardedPage.displayName = `Guarded(${name})`;
+  return GuardedPage;
 }
