@@ -115,13 +115,19 @@ export async function buttonColor(page, name) {
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
-/** The route names of the pages on the navigation stack, bottom first. */
+/**
+ * The route names of the pages on the navigation stack, bottom first: those too deep to be
+ * drawn are listed on one hidden element, then come the drawn pages.
+ */
 export async function stackNames(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-vockly-page]')].map((el) =>
+  return page.evaluate(() => [
+    ...(document.querySelector('[data-vockly-parked]')?.dataset.vocklyParked ?? '')
+      .split(' ')
+      .filter(Boolean),
+    ...[...document.querySelectorAll('[data-vockly-page]')].map((el) =>
       el.getAttribute('data-vockly-page'),
     ),
-  );
+  ]);
 }
 
 /**

@@ -9,6 +9,8 @@ import { AppStateNotifier } from './app_state_notifier';
 import { appNavigatorKey } from './qiv/nav/nav';
 import { routeObserver } from './qiv/nav/route_observer';
 import { createRouter, preloadScreens, type QivRouter } from './qiv/nav/router';
+import { ScreenErrorBoundary } from './qiv/nav/screen_error_boundary';
+import { trailOf } from './qiv/nav/trail_stack_router';
 import { useSafeSetState } from './qiv/qiv_model';
 import { loadRemainingFonts } from './qiv/platform/fonts';
 import { announceAppReady } from './qiv/platform/launch_screen';
@@ -45,7 +47,7 @@ function afterStart(): void {
 }
 
 function stackKeys(state: NavigationState | undefined): string[] {
-  return state?.routes.map((route) => route.key) ?? [];
+  return state ? trailOf(state).map((route) => route.key) : [];
 }
 
 /** The app root: the router, built once, and the splash timer. */
@@ -82,22 +84,24 @@ export function MyApp({
       <StatusBar style="dark" />
       <LocalizationsProvider value={localizations}>
         <SafeAreaProvider>
-          <SnackBarHost>
-            <NavigationContainer
-              ref={appNavigatorKey}
-              linking={router.linking}
-              theme={navigationTheme}
-              direction={localizations.general.textDirection}
-              documentTitle={{ formatter: () => 'Vockly' }}
-              onReady={() => {
-                routeObserver.didChangeStack(stackKeys(appNavigatorKey.getRootState()));
-                onReady?.();
-              }}
-              onStateChange={(state) => routeObserver.didChangeStack(stackKeys(state))}
-            >
-              <router.Navigator />
-            </NavigationContainer>
-          </SnackBarHost>
+          <ScreenErrorBoundary where="The app">
+            <SnackBarHost>
+              <NavigationContainer
+                ref={appNavigatorKey}
+                linking={router.linking}
+                theme={navigationTheme}
+                direction={localizations.general.textDirection}
+                documentTitle={{ formatter: () => 'Vockly' }}
+                onReady={() => {
+                  routeObserver.didChangeStack(stackKeys(appNavigatorKey.getRootState()));
+                  onReady?.();
+                }}
+                onStateChange={(state) => routeObserver.didChangeStack(stackKeys(state))}
+              >
+                <router.Navigator />
+              </NavigationContainer>
+            </SnackBarHost>
+          </ScreenErrorBoundary>
         </SafeAreaProvider>
       </LocalizationsProvider>
     </GestureHandlerRootView>

@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { cancelWaitingPush, pushWhenReady } from './pending_push';
+
 export const TRANSITION_INFO_KEY = '__transition_info__';
 
 export type TransitionKind = 'fade';
@@ -92,15 +94,27 @@ export function fadeExtra(): Extra {
 
 /** Puts the named route's page on top of the stack; the pages below stay alive. */
 export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
-  console.log(`pushing ${ROUTE_PATHS[name]}`);
-  if (!appNavigatorKey.isReady()) return;
-  appNavigatorKey.dispatch(StackActions.push(name, extra));
+  if (!appNavigatorKey.isReady()) {
+    console.log(`pushing ${ROUTE_PATHS[name]}`);
+    return;
+  }
+  // A screen whose code is still on its way is pushed when it comes, so that it fades in whole.
+  pushWhenReady(name, topPageKey, () => {
+    console.log(`pushing ${ROUTE_PATHS[name]}`);
+    appNavigatorKey.dispatch(StackActions.push(name, extra));
+  });
+}
+
+function topPageKey(): string | undefined {
+  const state = appNavigatorKey.getRootState();
+  return state?.routes[state.index]?.key;
 }
 
 /** Replaces the whole stack with the named route's page. */
 export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   console.log(`going to ${ROUTE_PATHS[name]}`);
   if (!appNavigatorKey.isReady()) return;
+  cancelWaitingPush();
   appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: extra }] }));
 }
 

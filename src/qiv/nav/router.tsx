@@ -5,12 +5,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import {
-  createStackNavigator,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
-import { Easing, Platform, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
+import { Easing, Platform } from 'react-native';
 
 import type { AppStateNotifier } from '../../app_state_notifier';
 import { HelpWidget } from '../../pages/help/help_widget';
@@ -29,53 +28,40 @@ import {
   transitionInfo,
 } from './nav';
 import { RefreshSourceContext } from './refresh_source';
+import { BACK_TARGETS } from './back_targets';
+import { type OnDemandScreen, onDemand } from './on_demand_screen';
+import { registerScreenCode } from './pending_push';
+import { guardedPage } from './screen_error_boundary';
+import { createTrailStackNavigator } from './trail_stack_navigator';
 
 // The player and the flag pictures come with libraries of their own: their screens
 // are fetched when first opened, which keeps them out of the first download.
-const ListenWidget = onDemand(() =>
-  import('../../pages/lists/listen/listen_widget').then((m) => ({ default: m.ListenWidget })),
+const ListenWidget = onDemand(
+  'Listen',
+  () => import('../../pages/lists/listen/listen_widget').then((m) => m.ListenWidget),
+  BACK_TARGETS.Listen,
 );
-const MQuiz2Widget = onDemand(() =>
-  import('../../pages/m_quiz/m_quiz_2/m_quiz2_widget').then((m) => ({ default: m.MQuiz2Widget })),
+const MQuiz2Widget = onDemand(
+  'mQuiz_2',
+  () => import('../../pages/m_quiz/m_quiz_2/m_quiz2_widget').then((m) => m.MQuiz2Widget),
+  BACK_TARGETS.mQuiz_2,
 );
-
-type OnDemandScreen = (() => ReactElement) & { preload(): Promise<unknown> };
-
-function onDemand(load: () => Promise<{ default: ComponentType }>): OnDemandScreen {
-  let loaded: ComponentType | null = null;
-  const preload = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
-  const Lazy = lazy(preload);
-  // Once fetched, the screen is drawn at once, without a round through Suspense.
-  const Screen = () => {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded />;
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Lazy />
-      </Suspense>
-    );
-  };
-  return Object.assign(Screen, { preload });
-}
 
 const ON_DEMAND: readonly [RouteName, OnDemandScreen][] = [
   ['Listen', ListenWidget],
   ['mQuiz_2', MQuiz2Widget],
 ];
+for (const [name, screen] of ON_DEMAND) registerScreenCode(name, screen.loader);
 
 /**
  * Fetches the screens that load on demand: the one at `location` only, or all of them.
- * A failed fetch is left to the screen itself, which tries again when it is opened.
+ * A failed fetch is not kept: the screen asks again when it is opened.
  */
 export function preloadScreens(location?: string | null): Promise<void> {
   const wanted = ON_DEMAND.filter(
     ([name]) => location === undefined || ROUTE_PATHS[name] === location,
   );
-  return Promise.all(wanted.map(([, screen]) => screen.preload().catch(() => undefined))).then(
+  return Promise.all(wanted.map(([, screen]) => screen.loader.load().catch(() => undefined))).then(
     () => undefined,
   );
 }
@@ -155,7 +141,14 @@ export interface QivRouter {
   Navigator: ComponentType;
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createTrailStackNavigator<RootStackParamList>();
+
+const pages = routeTable.map((route) => ({
+  name: route.name,
+  component: guardedPage(route.name, route.path, route.builder, BACK_TARGETS[route.name]),
+}));
+// A location that matches no route shows what "/" shows.
+const GuardedErrorPage = guardedPage(ERROR_ROUTE, '*', InitializeWidget);
 
 /**
  * The app's router. The splash notifier is its refresh source: the first page
@@ -168,10 +161,10 @@ export function createRouter(notifier: AppStateNotifier): QivRouter {
         initialRouteName="_initialize"
         screenOptions={({ route }) => pageOptions(transitionInfo(route))}
       >
-        {routeTable.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.builder} />
+        {pages.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
-        <Stack.Screen name={ERROR_ROUTE} component={InitializeWidget} />
+        <Stack.Screen name={ERROR_ROUTE} component={GuardedErrorPage} />
       </Stack.Navigator>
     );
   }
@@ -182,5 +175,3 @@ export function createRouter(notifier: AppStateNotifier): QivRouter {
   );
   return { linking: buildLinking(), Navigator };
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });

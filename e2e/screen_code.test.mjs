@@ -1,0 +1,244 @@
+// The screens whose code is fetched when first opened: a failed download shows a page that
+// says so and tries again, and a screen pushed before its code is here fades in whole.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, pageWithoutWorker, stackNames, startSession, tap, waitFor } from './harness.mjs';
+import { installPausedClock, openPaused, tapButton } from './monkey.mjs';
+
+const FAILED = 'This screen could not be loaded.';
+const FAILED_LOG = /^Screen "(Listen|mQuiz_2)" could not be loaded: /;
+// Chromium itself logs every refused resource as an error; that line is not the app's.
+const BROWSER_NETWORK_LOG = /^console\.error: Failed to load resource: /;
+
+const SCREENS = [
+  {
+    what: 'Listen',
+    route: 'Listen',
+    path: '/list2listing',
+    chunk: '**/listen_widget-*.js',
+    // From Start; the page below is the first one.
+    open: (page) => tap(page, 'Listen'),
+    content: 'NATO Alphabet',
+    below: '_initialize',
+    belowPath: '/',
+    // A press on the page below that must still work, and the route it pushes.
+    belowPress: 'Read',
+    belowPushes: 'Read',
+  },
+  {
+    what: 'the flag quiz',
+    route: 'mQuiz_2',
+    path: '/mquiz_2',
+    chunk: '**/m_quiz2_widget-*.js',
+    open: (page) => tap(page, 'with flags'),
+    start: '/mQuiz0',
+    content: 'Signal flag',
+    below: 'mQuiz_0',
+    belowPath: '/mQuiz0',
+    belowPress: 'Back',
+    belowPushes: 'Start',
+  },
+];
+
+let session;
+before(async () => {
+  session = await startSession();
+});
+after(async () => {
+  await session?.close();
+});
+
+/** A page whose requests for the screen's code fail until `restore()`; counts the failures. */
+async function pageWithChunkRefused(screen) {
+  const page = await pageWithoutWorker(session);
+  const refused = { count: 0 };
+  const refuse = (route) => {
+    refused.count += 1;
+    return route.abort('failed');
+  };
+  await page.route(screen.chunk, refuse);
+  refused.restore = () => page.unroute(screen.chunk, refuse);
+  return { page, refused };
+}
+
+const topPage = () => {
+  const top = [...document.querySelectorAll('[data-vockly-page]')].at(-1);
+  return top && { route: top.dataset.vocklyPage, text: top.innerText };
+};
+
+const hasLabel = (label) =>
+  [...document.querySelectorAll('[data-vockly-page]')]
+    .at(-1)
+    ?.querySelector(`[aria-label="${label}"]`) != null;
+
+async function shows(page, route, text) {
+  return waitFor(
+    () => page.evaluate(topPage),
+    (top) => top?.route === route && (top.text.includes(text) || false),
+    `"${text}" on ${route}`,
+  );
+}
+
+async function showsContent(page, screen) {
+  // The flag quiz's content is its picture box, known by its label.
+  await waitFor(
+    () =>
+      page.evaluate(
+        ({ label, route }) => {
+          const top = [...document.querySelectorAll('[data-vockly-page]')].at(-1);
+          return (
+            top?.dataset.vocklyPage === route &&
+            (top.innerText.includes(label) || top.querySelector(`[aria-label="${label}"]`) != null)
+          );
+        },
+        { label: screen.content, route: screen.route },
+      ),
+    (ok) => ok,
+    `${screen.what} shows its content`,
+  );
+}
+
+function assertClean(page) {
+  assert.deepEqual(
+    page.problems.filter((p) => !BROWSER_NETWORK_LOG.test(p)),
+    [],
+  );
+}
+
+const failureLines = (page) => page.logs.filter((line) => FAILED_LOG.test(line));
+
+for (const screen of SCREENS) {
+  test(`${screen.what}: an aborted download shows the failure page, and "Try again" opens the screen once the network is back`, async () => {
+    const { page, refused } = await pageWithChunkRefused(screen);
+    await openApp(page, session.url, screen.start ?? '/');
+    await screen.open(page);
+    await shows(page, screen.route, FAILED);
+    await page.waitForURL(`**${screen.path}`);
+    assert.ok(await page.evaluate(hasLabel, 'Back'), 'the failure page has its back button');
+
+    // Still offline: "Try again" asks again and fails again.
+    const before = refused.count;
+    await tap(page, 'Try again');
+    await waitFor(
+      () => refused.count,
+      (n) => n > before,
+      'a new request for the code',
+    );
+    await shows(page, screen.route, FAILED);
+
+    await refused.restore();
+    await tap(page, 'Try again');
+    await showsContent(page, screen);
+    assert.ok(!(await page.evaluate(topPage)).text.includes(FAILED));
+    assert.equal(failureLines(page).length, refused.count, 'each failed download is logged once');
+
+    await page.goBack();
+    await page.waitForURL((u) => new URL(u).pathname === screen.belowPath);
+    await shows(page, screen.below, '');
+    await tap(page, screen.belowPress);
+    await waitFor(
+      () => stackNames(page),
+      (s) => s.at(-1) === screen.belowPushes,
+      'the page below works',
+    );
+    assertClean(page);
+  });
+
+  test(`${screen.what}: after a failed download and the browser's back, opening it again works once the network is back`, async () => {
+    const { page, refused } = await pageWithChunkRefused(screen);
+    await openApp(page, session.url, screen.start ?? '/');
+    await screen.open(page);
+    await shows(page, screen.route, FAILED);
+
+    await page.goBack();
+    await page.waitForURL((u) => new URL(u).pathname === screen.belowPath);
+    await shows(page, screen.below, '');
+    assert.deepEqual(await stackNames(page), [screen.below]);
+
+    await refused.restore();
+    await screen.open(page);
+    await showsContent(page, screen);
+    assert.equal(failureLines(page).length, refused.count, 'each failed download is logged once');
+    assertClean(page);
+  });
+}
+
+/** The Listen page's opacity on screen (its own times its ancestors') and what it shows. */
+function listenSample() {
+  const frame = document.querySelector('[data-vockly-page="Listen"]');
+  let opacity = frame ? 1 : 0;
+  for (let el = frame; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+  return {
+    path: location.pathname,
+    opacity,
+    text: frame ? frame.innerText : '',
+  };
+}
+
+const WAIT_ENDS = [
+  { how: 'its code comes', settle: (route) => route.continue(), text: 'NATO Alphabet' },
+  { how: 'its download fails', settle: (route) => route.abort('failed'), text: FAILED },
+];
+
+for (const { how, settle, text } of WAIT_ENDS) {
+  test(`Listen pressed twice before its code is here fades in once, whole from the first frames, when ${how}`, async () => {
+    const page = await pageWithoutWorker(session);
+    const held = [];
+    await page.route('**/listen_widget-*.js', (route) => held.push(route));
+    await installPausedClock(page);
+    await openPaused(page, `${session.url}/`);
+    const logFrom = page.logs.length;
+    const listen = await page.getByRole('button', { name: 'Listen', exact: true }).boundingBox();
+    await tapButton(page, 'Listen');
+    await page.clock.runFor(100);
+    // The second press lands where the button was, whatever is there by now.
+    await page.mouse.click(listen.x + listen.width / 2, listen.y + listen.height / 2);
+
+    const samples = [];
+    for (let i = 0; i < 10; i++) {
+      await page.clock.runFor(30);
+      samples.push(await page.evaluate(listenSample));
+    }
+    await waitFor(
+      () => held.length,
+      (n) => n > 0,
+      'a request for the code',
+    );
+    for (const route of held.splice(0)) await settle(route);
+    // The page goes up when the code has come, in real time; then the fade runs on the clock.
+    await waitFor(
+      () => page.evaluate(listenSample),
+      (s) => s.path === '/list2listing',
+      'the push once the wait is over',
+    );
+    for (let i = 0; i < 40; i++) {
+      samples.push(await page.evaluate(listenSample));
+      await page.clock.runFor(16);
+    }
+    samples.push(await page.evaluate(listenSample));
+
+    const pushed = samples.filter((s) => s.path === '/list2listing');
+    assert.ok(pushed.length > 30, `the push happened: ${JSON.stringify(samples.slice(-3))}`);
+    // From the push on, a frame without the content is a fade over an empty page.
+    const empty = pushed.filter((s) => !s.text.includes(text));
+    assert.deepEqual(empty, [], 'every frame of the fade shows the content');
+    assert.ok(
+      pushed[0].opacity < 0.2,
+      `the fade starts from the first frames: ${pushed[0].opacity}`,
+    );
+    assert.ok(
+      pushed.some((s) => s.opacity > 0.3 && s.opacity < 0.7),
+      'the page fades in rather than popping up',
+    );
+    assert.equal(pushed.at(-1).opacity, 1);
+    assert.deepEqual(
+      await stackNames(page),
+      ['_initialize', 'Listen'],
+      'the two presses push once',
+    );
+    const pushes = page.logs.slice(logFrom).filter((line) => line.startsWith('pushing '));
+    assert.deepEqual(pushes, ['pushing /list2listing']);
+    assertClean(page);
+  });
+}
