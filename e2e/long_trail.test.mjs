@@ -3,14 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { stackNames, startSession, topView, waitFor } from './harness.mjs';
 import {
-  BUTTON_COLOR,
+  BUTTON_COLORS,
   installPausedClock,
-  misplacedPages,
-  openPaused,
-  tapButton,
-} from './monkey.mjs';
+  stackNames,
+  startSession,
+  topView,
+  waitFor,
+} from './harness.mjs';
+import { misplacedPages, openPaused, REPLAY_CLOCK, tapButton } from './monkey.mjs';
 
 const FEW = 15;
 const MANY = 60;
@@ -56,7 +57,7 @@ const PATH_OF = { _initialize: '/', Start: '/start', Read: '/list2read' };
 
 test(`${MANY} rounds of "Read" and its back button keep the page light, and 20 browser backs show working pages`, async () => {
   const page = await session.page();
-  await installPausedClock(page);
+  await installPausedClock(page, REPLAY_CLOCK);
   await openPaused(page, `${session.url}/`);
 
   for (let i = 0; i < FEW; i++) await round(page);
@@ -110,7 +111,7 @@ async function openFlagQuiz(page) {
 
 test('a flag quiz near the top keeps its question; buried deeper, it comes back as newly pushed, at "A"', async () => {
   const page = await session.page();
-  await installPausedClock(page);
+  await installPausedClock(page, REPLAY_CLOCK);
   await openPaused(page, `${session.url}/mQuiz0`);
   await openFlagQuiz(page);
   assert.deepEqual(await choicesOnTop(page), FLAG_A);
@@ -144,7 +145,7 @@ test('a flag quiz near the top keeps its question; buried deeper, it comes back 
   await tapButton(page, 'Alpha');
   await page.clock.runFor(100);
   assert.ok(
-    (await topView(page)).choices.some((c) => c.color !== BUTTON_COLOR),
+    (await topView(page)).choices.some((c) => c.color !== BUTTON_COLORS.waiting),
     'and answers',
   );
   assert.deepEqual(

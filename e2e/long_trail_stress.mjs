@@ -2,8 +2,8 @@
 // page. The heap and the time of one round after 300 rounds must stay within 1.5 times
 // their values after 20, and 20 browser backs afterwards must show working pages.
 // Run: node e2e/long_trail_stress.mjs (after an export of the web build to dist/).
-import { startSession, stackNames } from './harness.mjs';
-import { installPausedClock, openPaused, tapButton } from './monkey.mjs';
+import { installPausedClock, stackNames, startSession } from './harness.mjs';
+import { openPaused, REPLAY_CLOCK, tapButton } from './monkey.mjs';
 
 const ROUNDS = Number(process.env.VOCKLY_TRAIL_ROUNDS ?? 300);
 const EARLY = 20;
@@ -71,7 +71,7 @@ export async function runLongTrail(log = console.log) {
   try {
     const page = await session.page();
     const cdp = await page.context().newCDPSession(page);
-    await installPausedClock(page);
+    await installPausedClock(page, REPLAY_CLOCK);
     await openPaused(page, `${session.url}/`);
 
     centres = await buttonCentres(page);

@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BUTTON_COLORS, installPausedClock, stackNames, startSession } from './harness.mjs';
+import {
+  BUTTON_COLORS,
+  installPausedClock,
+  stackNames,
+  startSession,
+  waitFor,
+} from './harness.mjs';
 import { misplacedPages, openPaused, quizChoices, REPLAY_CLOCK, tapButton } from './monkey.mjs';
 
 const { right: SUCCESS, wrong: ERROR, other: CLEAR } = BUTTON_COLORS;
@@ -207,6 +213,12 @@ test('a tap 30 ms after the browser back from the flag quiz does not press the l
   await tapButton(page, 'Multiple choice');
   await page.clock.runFor(600);
   await tapButton(page, 'with flags');
+  // The flag quiz's code may still be on its way: its push waits for it, and only then fades.
+  await waitFor(
+    () => stackNames(page),
+    (names) => names.includes('mQuiz_2'),
+    'the flag quiz pushed',
+  );
   await page.clock.runFor(600);
   assert.deepEqual(await stackNames(page), ['_initialize', 'mQuiz_0', 'mQuiz_2']);
   const backButton = await centreOf(page, 'Back');

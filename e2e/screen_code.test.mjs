@@ -3,8 +3,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, pageWithoutWorker, stackNames, startSession, tap, waitFor } from './harness.mjs';
-import { installPausedClock, openPaused, tapButton } from './monkey.mjs';
+import {
+  installPausedClock,
+  openApp,
+  pageWithoutWorker,
+  stackNames,
+  startSession,
+  tap,
+  waitFor,
+} from './harness.mjs';
+import { openPaused, REPLAY_CLOCK, tapButton } from './monkey.mjs';
 
 const FAILED = 'This screen could not be loaded.';
 const FAILED_LOG = /^Screen "(Listen|mQuiz_2)" could not be loaded: /;
@@ -186,7 +194,7 @@ for (const { how, settle, text } of WAIT_ENDS) {
     const page = await pageWithoutWorker(session);
     const held = [];
     await page.route('**/listen_widget-*.js', (route) => held.push(route));
-    await installPausedClock(page);
+    await installPausedClock(page, REPLAY_CLOCK);
     await openPaused(page, `${session.url}/`);
     const logFrom = page.logs.length;
     const listen = await page.getByRole('button', { name: 'Listen', exact: true }).boundingBox();
