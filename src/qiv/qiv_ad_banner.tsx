@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { googleFont } from './platform/fonts';
+import { googleFont } from './qiv_fonts';
 import { createBannerAd, getAnchoredAdaptiveBannerSize } from './platform/ads';
 import { BANNER_AD_TYPE_NAME, type BannerAd, type BannerSize } from './platform/ads_types';
 

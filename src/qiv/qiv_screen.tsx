@@ -70,7 +70,7 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
 }
 
 /** The screen's picture, from 25 below the top edge to the bottom, covering its box. */
-export const BackgroundPicture = memo(function BackgroundPicture({
+const BackgroundPicture = memo(function BackgroundPicture({
   source,
   borderRadius,
 }: {
@@ -92,24 +92,59 @@ export const BackgroundPicture = memo(function BackgroundPicture({
 });
 
 /** The banner, at the bottom centre below the reserved band; desktop-wide windows show none. */
-export const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: string }) {
+const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: string }) {
   const { width } = useWindowDimensions();
   if (!responsiveVisibility(width, { desktop: false })) return null;
   return (
-    <View style={styles.banner}>
+    <View style={styles.banner} pointerEvents="box-none">
       <QivAdBanner adUnitId={adUnitId} />
     </View>
   );
 });
 
-/** The back button in its place at the top start corner. */
-export const BackButtonSlot = memo(function BackButtonSlot({ target }: { target: RouteName }) {
+const BackButtonSlot = memo(function BackButtonSlot({ target }: { target: RouteName }) {
   return (
     <View style={styles.back}>
       <QivBackButton target={target} />
     </View>
   );
 });
+
+export interface QivScreenLayoutProps {
+  picture: ImageSourcePropType;
+  pictureRadius: number;
+  adUnitId: string;
+  /** Where the back button leads; no back button when not given. */
+  back?: RouteName;
+  /** The banner is drawn beneath the screen's own layers instead of above them. */
+  bannerBeneath?: boolean;
+  /** The screen's layers, placed from the top edge. */
+  children: ReactNode;
+}
+
+/**
+ * The layout every screen shares: the background picture, the screen's own
+ * layers with the back button, and the banner below the reserved band.
+ */
+export function QivScreenLayout({
+  picture,
+  pictureRadius,
+  adUnitId,
+  back,
+  bannerBeneath = false,
+  children,
+}: QivScreenLayoutProps) {
+  const banner = <BannerBand adUnitId={adUnitId} />;
+  return (
+    <QivScreenFrame>
+      <BackgroundPicture source={picture} borderRadius={pictureRadius} />
+      {bannerBeneath && banner}
+      {children}
+      {back !== undefined && <BackButtonSlot target={back} />}
+      {!bannerBeneath && banner}
+    </QivScreenFrame>
+  );
+}
 
 export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');
 export const QUIZ_PICTURE = require('../../assets/images/mQuiz.png');

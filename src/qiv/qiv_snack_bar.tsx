@@ -9,8 +9,6 @@ import {
 } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { displayStyle } from './qiv_theme';
-
 export interface SnackBarMessage {
   text: string;
   textStyle: TextStyle;
@@ -56,7 +54,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
             pointerEvents="none"
             testID="snack-bar"
           >
-            <Text style={[displayStyle(current.textStyle), styles.text]}>{current.text}</Text>
+            <Text style={[current.textStyle, styles.text]}>{current.text}</Text>
           </View>
         )}
       </View>

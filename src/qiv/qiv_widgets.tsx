@@ -13,7 +13,7 @@ import {
 
 import { fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
 import { textMeasurer, useFontVersion } from './platform/text_measure';
-import { displayStyle } from './qiv_theme';
+import type { FaceTextStyle } from './qiv_theme';
 
 export interface EdgeInsets {
   start?: number;
@@ -26,7 +26,7 @@ export type BorderRadius =
   number | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
 
 export interface QivButtonOptions {
-  textStyle: TextStyle;
+  textStyle: FaceTextStyle;
   elevation: number;
   height: number;
   width: number;
@@ -174,7 +174,7 @@ function Caption({
   }
   const styleSize = style.fontSize ?? 14;
   const measure = textMeasurer(text, style);
-  const base = displayStyle(withoutColor(style));
+  const base = withoutColor(style);
   if (measure === null) {
     const fontSize = Math.max(styleSize, MIN_CAPTION_SIZE);
     return (

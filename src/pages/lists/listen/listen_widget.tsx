@@ -1,16 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { googleFont } from '../../../qiv/platform/fonts';
-import type { AudioItem } from '../../../qiv/platform/audio_types';
-import { QivAudioPlayer } from '../../../qiv/qiv_audio_player';
+import { type AudioItem, QivAudioPlayer } from '../../../qiv/qiv_audio_player';
+import { googleFont } from '../../../qiv/qiv_fonts';
 import { useQivModel } from '../../../qiv/qiv_model';
-import {
-  BackButtonSlot,
-  BackgroundPicture,
-  BannerBand,
-  QivScreenFrame,
-  START_PAGE_PICTURE,
-} from '../../../qiv/qiv_screen';
+import { QivScreenLayout, START_PAGE_PICTURE } from '../../../qiv/qiv_screen';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
 import { responsiveVisibility } from '../../../qiv/qiv_util';
 import { contentBannerAdUnitId } from '../../../settings';
@@ -26,23 +19,20 @@ export const NATO_ALPHABET_RECORDING: AudioItem = {
 export function ListenWidget() {
   useQivModel(() => new ListenModel());
   const { width } = useWindowDimensions();
-  const theme = QivTheme.of();
   return (
-    <QivScreenFrame>
-      <BackgroundPicture source={START_PAGE_PICTURE} borderRadius={8} />
+    <QivScreenLayout
+      picture={START_PAGE_PICTURE}
+      pictureRadius={8}
+      adUnitId={contentBannerAdUnitId}
+      back="Start"
+    >
       <View style={styles.bandArea} pointerEvents="box-none">
         <View style={styles.band} pointerEvents="box-none">
           {responsiveVisibility(width, { tabletLandscape: false }) && (
             <QivAudioPlayer
               audio={NATO_ALPHABET_RECORDING}
-              titleTextStyle={TextStyleHelper.override(theme.titleLarge, {
-                font: googleFont('Roboto', { fontWeight: 600 }),
-                fontSize: 30,
-              })}
-              playbackTimeTextStyle={TextStyleHelper.override(theme.labelMedium, {
-                font: googleFont('Roboto Mono', { fontWeight: 400 }),
-                fontSize: 0,
-              })}
+              titleTextStyle={TITLE_STYLE}
+              playbackTimeTextStyle={PLAYBACK_TIME_STYLE}
               fillColor="transparent"
               playButtonColor={theme.buttonColor}
               activeTrackColor={theme.primaryBackground}
@@ -54,11 +44,22 @@ export function ListenWidget() {
           )}
         </View>
       </View>
-      <BackButtonSlot target="Start" />
-      <BannerBand adUnitId={contentBannerAdUnitId} />
-    </QivScreenFrame>
+    </QivScreenLayout>
   );
 }
+
+const theme = QivTheme.of();
+
+const TITLE_STYLE = TextStyleHelper.override(theme.titleLarge, {
+  font: googleFont('Roboto', { fontWeight: 600 }),
+  fontSize: 30,
+});
+
+// Size 0: the position and duration take no room and do not show.
+const PLAYBACK_TIME_STYLE = TextStyleHelper.override(theme.labelMedium, {
+  font: googleFont('Roboto Mono', { fontWeight: 400 }),
+  fontSize: 0,
+});
 
 const styles = StyleSheet.create({
   bandArea: {
