@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -105,6 +105,8 @@ export function QivButtonWidget({
   };
 
   const iconOnly = icon !== undefined && caption === undefined && !busy;
+  // The screens hand each button options made once, so its look is worked out once too.
+  const look = useMemo(() => boxStyles(options, iconOnly), [options, iconOnly]);
   let content: ReactNode;
   if (busy) {
     content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
@@ -148,7 +150,6 @@ export function QivButtonWidget({
       onPress={onPress}
       style={(state) => {
         const hovered = (state as { hovered?: boolean }).hovered === true;
-        const look = boxStyles(options, iconOnly);
         return [styles.box, look.box, hovered ? look.hovered : look.resting];
       }}
     >
@@ -206,30 +207,18 @@ interface BoxStyles {
   hovered: ViewStyle;
 }
 
-// Registered once per options value: the quizzes hand the same options again on every redraw.
-const boxStyleCache = new WeakMap<QivButtonOptions, { full?: BoxStyles; iconOnly?: BoxStyles }>();
-
 function boxStyles(options: QivButtonOptions, iconOnly: boolean): BoxStyles {
-  let entry = boxStyleCache.get(options);
-  if (!entry) boxStyleCache.set(options, (entry = {}));
-  const form = iconOnly ? 'iconOnly' : 'full';
-  let found = entry[form];
-  if (!found) {
-    const hoverElevation = options.hoverElevation ?? options.elevation;
-    found = StyleSheet.create({
-      box: {
-        width: options.width,
-        height: options.height,
-        backgroundColor: options.color ?? DEFAULT_FILL,
-        ...radiusStyle(options.borderRadius),
-        ...(iconOnly ? null : insetsStyle('padding', options.padding)),
-      },
-      resting: shadowStyle(options.elevation),
-      hovered: shadowStyle(hoverElevation),
-    });
-    entry[form] = found;
-  }
-  return found;
+  return {
+    box: {
+      width: options.width,
+      height: options.height,
+      backgroundColor: options.color ?? DEFAULT_FILL,
+      ...radiusStyle(options.borderRadius),
+      ...(iconOnly ? null : insetsStyle('padding', options.padding)),
+    },
+    resting: shadowStyle(options.elevation),
+    hovered: shadowStyle(options.hoverElevation ?? options.elevation),
+  };
 }
 
 function insetsStyle(kind: 'padding', insets: EdgeInsets | undefined): ViewStyle {
