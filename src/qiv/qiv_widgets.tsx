@@ -113,17 +113,13 @@ export function QivButtonWidget({
   } else if (iconOnly) {
     content = <View style={insetsStyle('padding', options.iconPadding)}>{icon}</View>;
   } else {
+    // The gap shrinks away with the caption when there is no room, so a lone icon stays centred.
     const iconView =
       icon === undefined ? null : (
-        <View
-          style={[
-            insetsStyle('padding', options.iconPadding),
-            { marginEnd: ICON_GAP },
-            styles.fixed,
-          ]}
-        >
-          {icon}
-        </View>
+        <>
+          <View style={[insetsStyle('padding', options.iconPadding), styles.fixed]}>{icon}</View>
+          <View style={styles.iconGap} />
+        </>
       );
     // Beside an icon the caption gets whatever width is left, which may be none.
     const room =
@@ -258,6 +254,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   fixed: { flexShrink: 0 },
+  iconGap: { width: ICON_GAP, flexShrink: 1, minWidth: 0 },
   captionWrap: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   spinner: { width: 23, height: 23 },
 });
