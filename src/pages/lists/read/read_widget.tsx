@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useQivModel } from '../../../qiv/qiv_model';
-import { QivScreenLayout, START_PAGE_PICTURE } from '../../../qiv/qiv_screen';
+import { BANNER_BAND_TOP, QivScreenLayout, START_PAGE_PICTURE } from '../../../qiv/qiv_screen';
 import { PAGE_TEXT_STYLE } from '../../../qiv/qiv_text_styles';
 import { contentBannerAdUnitId } from '../../../settings';
 import { ReadModel } from './read_model';
@@ -10,9 +10,18 @@ import { REFERENCE_TEXT } from './reference_text';
 const AREA_TOP = 280;
 const AREA_BOTTOM_GAP = 95;
 
+/**
+ * How far past the text the list must scroll so that its last line can end above
+ * the banner band: on tall windows the area reaches down into the band.
+ */
+export function readListEndSpace(windowHeight: number): number {
+  return Math.max(0, windowHeight - AREA_BOTTOM_GAP - BANNER_BAND_TOP);
+}
+
 /** The reference list of the letters and digits with their words. */
 export function ReadWidget() {
   useQivModel(() => new ReadModel());
+  const { height } = useWindowDimensions();
   return (
     <QivScreenLayout
       picture={START_PAGE_PICTURE}
@@ -22,7 +31,7 @@ export function ReadWidget() {
     >
       <ScrollView
         style={styles.area}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: readListEndSpace(height) }]}
         // Reachable with the keyboard on the web, so the list can be scrolled without a pointer.
         focusable
         accessibilityLabel="NATO phonetic alphabet"
