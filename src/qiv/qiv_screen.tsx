@@ -4,6 +4,7 @@ import {
   Image,
   type ImageSourcePropType,
   Keyboard,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -118,13 +119,15 @@ export interface QivScreenLayoutProps {
   back?: RouteName;
   /** The banner is drawn beneath the screen's own layers instead of above them. */
   bannerBeneath?: boolean;
-  /** The screen's layers, placed from the top edge. */
+  /** The screen's layers, placed from the top edge of a box at least the window's height. */
   children: ReactNode;
 }
 
 /**
  * The layout every screen shares: the background picture, the screen's own
- * layers with the back button, and the banner below the reserved band.
+ * layers with the back button, and the banner below the reserved band. A window
+ * less tall than that band scrolls the layers as a whole, so every control can
+ * be brought into view; on taller windows the layers stand as they are.
  */
 export function QivScreenLayout({
   picture,
@@ -134,13 +137,26 @@ export function QivScreenLayout({
   bannerBeneath = false,
   children,
 }: QivScreenLayoutProps) {
+  const { height } = useWindowDimensions();
+  const scrolls = height < BANNER_BAND_TOP;
   const banner = <BannerBand adUnitId={adUnitId} />;
   return (
     <QivScreenFrame>
       <BackgroundPicture source={picture} borderRadius={pictureRadius} />
       {bannerBeneath && banner}
-      {children}
-      {back !== undefined && <BackButtonSlot target={back} />}
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={{ height: Math.max(height, BANNER_BAND_TOP) }}
+        scrollEnabled={scrolls}
+        // Taller windows need no scrolling, so the banner beneath stays pressable.
+        pointerEvents={scrolls ? 'auto' : 'box-none'}
+        showsVerticalScrollIndicator={scrolls}
+      >
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {children}
+          {back !== undefined && <BackButtonSlot target={back} />}
+        </View>
+      </ScrollView>
       {!bannerBeneath && banner}
     </QivScreenFrame>
   );

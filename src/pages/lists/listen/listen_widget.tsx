@@ -15,6 +15,15 @@ export const NATO_ALPHABET_RECORDING: AudioItem = {
   metadata: { title: 'NATO Alphabet', id: 'Audio-test-NATO-alphabet.mp3-8f0c2110' },
 };
 
+const BAND_INSET = 50;
+/** The narrowest panel that still holds the title on one line beside the play button. */
+const MIN_PANEL_WIDTH = 290;
+
+/** The room left at each side of the player: 50, less on windows too narrow for the panel. */
+export function playerInset(windowWidth: number): number {
+  return Math.max(0, Math.min(BAND_INSET, (windowWidth - MIN_PANEL_WIDTH) / 2));
+}
+
 /** The packaged alphabet recording with play/pause and a seek bar. */
 export function ListenWidget() {
   useQivModel(() => new ListenModel());
@@ -27,7 +36,10 @@ export function ListenWidget() {
       back="Start"
     >
       <View style={styles.bandArea} pointerEvents="box-none">
-        <View style={styles.band} pointerEvents="box-none">
+        <View
+          style={[styles.band, { paddingHorizontal: playerInset(width) }]}
+          pointerEvents="box-none"
+        >
           {responsiveVisibility(width, { tabletLandscape: false }) && (
             <QivAudioPlayer
               audio={NATO_ALPHABET_RECORDING}
@@ -70,5 +82,5 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-  band: { height: 500, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 50 },
+  band: { height: 500, alignSelf: 'stretch', justifyContent: 'center' },
 });
