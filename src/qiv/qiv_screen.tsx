@@ -165,6 +165,13 @@ export function QivScreenLayout({
 export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');
 export const QUIZ_PICTURE = require('../../assets/images/mQuiz.png');
 
+/** The screens a Start menu entry opens: the Start picture with rounded corners, back to Start. */
+export const SUB_PAGE_LAYOUT = {
+  picture: START_PAGE_PICTURE,
+  pictureRadius: 8,
+  back: 'Start',
+} as const satisfies Partial<QivScreenLayoutProps>;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute', top: 25, left: 0, right: 0, bottom: 0, overflow: 'hidden' },

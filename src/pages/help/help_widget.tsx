@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useQivModel } from '../../qiv/qiv_model';
-import { QivScreenFrame, QivScreenLayout, START_PAGE_PICTURE } from '../../qiv/qiv_screen';
+import { QivScreenFrame, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../qiv/qiv_screen';
 import { PAGE_TEXT_STYLE } from '../../qiv/qiv_text_styles';
 import { responsiveVisibility } from '../../qiv/qiv_util';
 import { menuBannerAdUnitId } from '../../settings';
@@ -15,13 +15,7 @@ export function HelpWidget() {
   if (!responsiveVisibility(width, { tabletLandscape: false }))
     return <QivScreenFrame>{null}</QivScreenFrame>;
   return (
-    <QivScreenLayout
-      picture={START_PAGE_PICTURE}
-      pictureRadius={8}
-      adUnitId={menuBannerAdUnitId}
-      back="Start"
-      bannerBeneath
-    >
+    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={menuBannerAdUnitId} bannerBeneath>
       <ScrollView style={styles.area} contentContainerStyle={styles.content}>
         <Text style={styles.text} selectable={false}>
           info text

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type AudioItem, QivAudioPlayer } from '../../../qiv/qiv_audio_player';
 import { googleFont } from '../../../qiv/qiv_fonts';
 import { useQivModel } from '../../../qiv/qiv_model';
-import { QivScreenLayout, START_PAGE_PICTURE } from '../../../qiv/qiv_screen';
+import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
 import { responsiveVisibility } from '../../../qiv/qiv_util';
 import { contentBannerAdUnitId } from '../../../settings';
@@ -29,12 +29,7 @@ export function ListenWidget() {
   useQivModel(() => new ListenModel());
   const { width } = useWindowDimensions();
   return (
-    <QivScreenLayout
-      picture={START_PAGE_PICTURE}
-      pictureRadius={8}
-      adUnitId={contentBannerAdUnitId}
-      back="Start"
-    >
+    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={contentBannerAdUnitId}>
       <View style={styles.bandArea} pointerEvents="box-none">
         <View
           style={[styles.band, { paddingHorizontal: playerInset(width) }]}

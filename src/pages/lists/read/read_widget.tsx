@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useQivModel } from '../../../qiv/qiv_model';
-import { BANNER_BAND_TOP, QivScreenLayout, START_PAGE_PICTURE } from '../../../qiv/qiv_screen';
+import { BANNER_BAND_TOP, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { PAGE_TEXT_STYLE } from '../../../qiv/qiv_text_styles';
 import { contentBannerAdUnitId } from '../../../settings';
 import { ReadModel } from './read_model';
@@ -23,12 +23,7 @@ export function ReadWidget() {
   useQivModel(() => new ReadModel());
   const { height } = useWindowDimensions();
   return (
-    <QivScreenLayout
-      picture={START_PAGE_PICTURE}
-      pictureRadius={8}
-      adUnitId={contentBannerAdUnitId}
-      back="Start"
-    >
+    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={contentBannerAdUnitId}>
       <ScrollView
         style={styles.area}
         contentContainerStyle={[styles.content, { paddingBottom: readListEndSpace(height) }]}

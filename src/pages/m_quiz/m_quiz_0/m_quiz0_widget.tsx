@@ -1,7 +1,7 @@
 import { goNamed, pushNamed } from '../../../qiv/nav/nav';
 import { type MenuEntry, QivMenuButtons } from '../../../qiv/qiv_menu_buttons';
 import { useQivModel } from '../../../qiv/qiv_model';
-import { QivScreenLayout, START_PAGE_PICTURE } from '../../../qiv/qiv_screen';
+import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { menuBannerAdUnitId } from '../../../settings';
 import { MQuiz0Model } from './m_quiz0_model';
 
@@ -15,12 +15,7 @@ const CHOICES: readonly MenuEntry[] = [
 export function MQuiz0Widget() {
   useQivModel(() => new MQuiz0Model());
   return (
-    <QivScreenLayout
-      picture={START_PAGE_PICTURE}
-      pictureRadius={8}
-      adUnitId={menuBannerAdUnitId}
-      back="Start"
-    >
+    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={menuBannerAdUnitId}>
       <QivMenuButtons menu={CHOICES} />
     </QivScreenLayout>
   );
