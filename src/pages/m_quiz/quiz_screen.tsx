@@ -29,7 +29,21 @@ export interface QuizScreenProps<Q extends QuizQuestion> {
 }
 
 /** A quiz: a question above a column of its choices, and the next question one pause after a press. */
-export function QuizScreen<Q extends QuizQuestion>({
+export function QuizScreen<Q extends QuizQuestion>(props: QuizScreenProps<Q>) {
+  return (
+    <QivScreenLayout
+      picture={QUIZ_PICTURE}
+      pictureRadius={8}
+      adUnitId={contentBannerAdUnitId}
+      back="mQuiz_0"
+    >
+      <QuizColumn {...props} />
+    </QivScreenLayout>
+  );
+}
+
+// Holds the quiz state, so that a press redraws the question and its choices, not the layout.
+function QuizColumn<Q extends QuizQuestion>({
   newModel,
   questionsOf,
   pauseMs,
@@ -46,23 +60,16 @@ export function QuizScreen<Q extends QuizQuestion>({
   const options = question?.options ?? [];
 
   return (
-    <QivScreenLayout
-      picture={QUIZ_PICTURE}
-      pictureRadius={8}
-      adUnitId={contentBannerAdUnitId}
-      back="mQuiz_0"
-    >
-      <View style={styles.column}>
-        <QuestionView question={question} />
-        <QuizChoices
-          top={choicesTop}
-          options={options}
-          markAt={(i) => choiceMark(answer, i)}
-          labelAt={(i) => choiceLabel(options[i] ?? '', choiceMark(answer, i))}
-          onPress={onChoice}
-        />
-      </View>
-    </QivScreenLayout>
+    <View style={styles.column}>
+      <QuestionView question={question} />
+      <QuizChoices
+        top={choicesTop}
+        options={options}
+        markAt={(i) => choiceMark(answer, i)}
+        labelAt={(i) => choiceLabel(options[i] ?? '', choiceMark(answer, i))}
+        onPress={onChoice}
+      />
+    </View>
   );
 }
 
