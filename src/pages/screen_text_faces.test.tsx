@@ -50,7 +50,7 @@ afterEach(() => {
 
 /** The styles every drawn text ends up with. */
 function drawnTextStyles(): { text: string; style: TextStyle }[] {
-  return screen.UNSAFE_root.findAll((node) => node.type === 'Text').map((node) => ({
+  return screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text').map((node) => ({
     text: String(node.props.children),
     style: StyleSheet.flatten(node.props.style) ?? {},
   }));

@@ -16,7 +16,7 @@ export function HelpWidget() {
     return <QivScreenFrame>{null}</QivScreenFrame>;
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={menuBannerAdUnitId} bannerBeneath>
-      <ScrollView style={styles.area} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.area} contentContainerStyle={styles.content} nestedScrollEnabled>
         <Text style={styles.text} selectable={false}>
           info text
         </Text>

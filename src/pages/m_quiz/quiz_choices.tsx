@@ -19,7 +19,11 @@ export interface QuizChoicesProps {
 /** The scrolling column of choice buttons, filling the rest of the quiz column. */
 export function QuizChoices({ options, markAt, labelAt, onPress, top }: QuizChoicesProps) {
   return (
-    <ScrollView style={[styles.list, { marginTop: top }]} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={[styles.list, { marginTop: top }]}
+      contentContainerStyle={styles.content}
+      nestedScrollEnabled
+    >
       {options.map((option, i) => (
         <Choice
           key={i}

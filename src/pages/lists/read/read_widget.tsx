@@ -26,6 +26,8 @@ export function ReadWidget() {
     <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={contentBannerAdUnitId}>
       <ScrollView
         style={styles.area}
+        // On short windows the whole screen scrolls too; Android then needs this to scroll the list.
+        nestedScrollEnabled
         contentContainerStyle={[styles.content, { paddingBottom: readListEndSpace(height) }]}
         // Reachable with the keyboard on the web, so the list can be scrolled without a pointer.
         focusable
