@@ -70,15 +70,17 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The screen's picture, from 25 below the top edge to the bottom, covering its box. */
+/** The screen's picture, from 25 below the top edge to the bottom of a box `height` tall, covering it. */
 const BackgroundPicture = memo(function BackgroundPicture({
   source,
   borderRadius,
+  height,
 }: {
   source: ImageSourcePropType;
   borderRadius: number;
+  height: number;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   return (
     <View style={[styles.picture, { borderRadius }]} pointerEvents="none">
       <Image
@@ -97,7 +99,7 @@ const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: string }) 
   const { width } = useWindowDimensions();
   if (!responsiveVisibility(width, { desktop: false })) return null;
   return (
-    <View style={styles.banner} pointerEvents="box-none">
+    <View style={styles.banner}>
       <QivAdBanner adUnitId={adUnitId} />
     </View>
   );
@@ -119,15 +121,15 @@ export interface QivScreenLayoutProps {
   back?: RouteName;
   /** The banner is drawn beneath the screen's own layers instead of above them. */
   bannerBeneath?: boolean;
-  /** The screen's layers, placed from the top edge of a box at least the window's height. */
+  /** The screen's layers, placed from the top edge of a box at least as tall as the band. */
   children: ReactNode;
 }
 
 /**
  * The layout every screen shares: the background picture, the screen's own
  * layers with the back button, and the banner below the reserved band. A window
- * less tall than that band scrolls the layers as a whole, so every control can
- * be brought into view; on taller windows the layers stand as they are.
+ * less tall than that band scrolls the screen as a whole, so every control can
+ * be brought into view; on taller windows everything stands as it is.
  */
 export function QivScreenLayout({
   picture,
@@ -139,25 +141,30 @@ export function QivScreenLayout({
 }: QivScreenLayoutProps) {
   const { height } = useWindowDimensions();
   const scrolls = height < BANNER_BAND_TOP;
+  const layoutHeight = Math.max(height, BANNER_BAND_TOP);
   const banner = <BannerBand adUnitId={adUnitId} />;
+  const layers = (
+    <>
+      <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
+      {bannerBeneath && banner}
+      {children}
+      {back !== undefined && <BackButtonSlot target={back} />}
+      {!bannerBeneath && banner}
+    </>
+  );
+  // Only short windows pay for a scroll view; crossing the band's height builds the layers anew.
   return (
     <QivScreenFrame>
-      <BackgroundPicture source={picture} borderRadius={pictureRadius} />
-      {bannerBeneath && banner}
-      <ScrollView
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={{ height: Math.max(height, BANNER_BAND_TOP) }}
-        scrollEnabled={scrolls}
-        // Taller windows need no scrolling, so the banner beneath stays pressable.
-        pointerEvents={scrolls ? 'auto' : 'box-none'}
-        showsVerticalScrollIndicator={scrolls}
-      >
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {children}
-          {back !== undefined && <BackButtonSlot target={back} />}
-        </View>
-      </ScrollView>
-      {!bannerBeneath && banner}
+      {scrolls ? (
+        <ScrollView
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={{ height: layoutHeight }}
+        >
+          {layers}
+        </ScrollView>
+      ) : (
+        layers
+      )}
     </QivScreenFrame>
   );
 }

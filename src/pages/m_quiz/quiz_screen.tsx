@@ -30,6 +30,8 @@ export interface QuizScreenProps<Q extends QuizQuestion> {
 
 /** A quiz: a question above a column of its choices, and the next question one pause after a press. */
 export function QuizScreen<Q extends QuizQuestion>(props: QuizScreenProps<Q>) {
+  // Held here, so that the quiz goes on where it was when the layout builds its layers anew.
+  const model = useQivModel(props.newModel);
   return (
     <QivScreenLayout
       picture={QUIZ_PICTURE}
@@ -37,20 +39,19 @@ export function QuizScreen<Q extends QuizQuestion>(props: QuizScreenProps<Q>) {
       adUnitId={contentBannerAdUnitId}
       back="mQuiz_0"
     >
-      <QuizColumn {...props} />
+      <QuizColumn {...props} model={model} />
     </QivScreenLayout>
   );
 }
 
-// Holds the quiz state, so that a press redraws the question and its choices, not the layout.
+// Redraws on a press, so that the question and its choices are drawn again but not the layout.
 function QuizColumn<Q extends QuizQuestion>({
-  newModel,
+  model,
   questionsOf,
   pauseMs,
   QuestionView,
   choicesTop,
-}: QuizScreenProps<Q>) {
-  const model = useQivModel(newModel);
+}: QuizScreenProps<Q> & { model: QuizModel }) {
   const appState = useQivAppState();
   const listLength = useCallback(() => questionsOf(appState).length, [questionsOf, appState]);
   const onChoice = useAnswerStep(model, pauseMs, listLength);
