@@ -105,8 +105,9 @@ export function QivButtonWidget({
   };
 
   const iconOnly = icon !== undefined && caption === undefined && !busy;
-  // The screens hand each button options made once, so its look is worked out once too.
-  const look = useMemo(() => boxStyles(options, iconOnly), [options, iconOnly]);
+  // The screens hand each button options made once, so its look is registered once too:
+  // a registered style is looked up on a redraw, where a plain one is converted again.
+  const look = useMemo(() => StyleSheet.create(boxStyles(options, iconOnly)), [options, iconOnly]);
   let content: ReactNode;
   if (busy) {
     content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
@@ -197,11 +198,11 @@ function Caption({
   );
 }
 
-interface BoxStyles {
+type BoxStyles = {
   box: ViewStyle;
   resting: ViewStyle;
   hovered: ViewStyle;
-}
+};
 
 function boxStyles(options: QivButtonOptions, iconOnly: boolean): BoxStyles {
   return {
