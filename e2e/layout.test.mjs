@@ -126,6 +126,12 @@ describe('short windows', () => {
           await openApp(page, session.url, location);
           await page.getByLabel(name, { exact: true }).last().waitFor();
           const { centre } = await scrollIntoView(page, name, viewport);
+          if (name === controls.filter(([n]) => n !== 'Back').at(-1)?.[0]) {
+            await screenshot(
+              page,
+              `layout-${location.slice(1) || 'start'}-${viewport.width}-scrolled`,
+            );
+          }
           await page.mouse.click(centre[0], centre[1]);
           await effect(page);
         }
