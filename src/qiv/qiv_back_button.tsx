@@ -3,7 +3,7 @@ import { MaterialLocalizations } from './internationalization';
 import { googleFont } from './qiv_fonts';
 import { BackArrowIcon } from './qiv_icons';
 import { QivTheme, TextStyleHelper } from './qiv_theme';
-import { type QivButtonOptions, QivButtonWidget } from './qiv_widgets';
+import { qivButtonOptions, QivButtonWidget } from './qiv_widgets';
 
 /** The back button six screens share: it pushes its target, it never pops. */
 export function QivBackButton({ target }: { target: RouteName }) {
@@ -24,7 +24,7 @@ const ARROW = <BackArrowIcon size={50} color={theme.primaryBackground} />;
 
 const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 
-const BACK_BUTTON_OPTIONS: QivButtonOptions = {
+const BACK_BUTTON_OPTIONS = qivButtonOptions({
   textStyle: TextStyleHelper.override(theme.titleSmall, {
     font: googleFont('Roboto', { fontWeight: 600 }),
     color: '#FFFFFF',
@@ -37,4 +37,4 @@ const BACK_BUTTON_OPTIONS: QivButtonOptions = {
   elevation: 0,
   padding: NO_INSETS,
   iconPadding: NO_INSETS,
-};
+});

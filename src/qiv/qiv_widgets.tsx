@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -36,6 +36,23 @@ export interface QivButtonOptions {
   iconPadding?: EdgeInsets;
   borderRadius: BorderRadius;
   hoverElevation?: number;
+  /** The box styles, registered along with options made by `qivButtonOptions`. */
+  readonly boxStyles?: { readonly full: BoxStyles; readonly iconOnly: BoxStyles };
+}
+
+/**
+ * Options for buttons whose look is fixed when their module loads, with their box
+ * styles registered once: on the web a registered style is looked up on a redraw,
+ * where a plain one is converted again.
+ */
+export function qivButtonOptions(fields: Omit<QivButtonOptions, 'boxStyles'>): QivButtonOptions {
+  return {
+    ...fields,
+    boxStyles: {
+      full: StyleSheet.create(boxStyles(fields, false)),
+      iconOnly: StyleSheet.create(boxStyles(fields, true)),
+    },
+  };
 }
 
 export interface QivButtonProps {
@@ -105,9 +122,7 @@ export function QivButtonWidget({
   };
 
   const iconOnly = icon !== undefined && caption === undefined && !busy;
-  // The screens hand each button options made once, so its look is registered once too:
-  // a registered style is looked up on a redraw, where a plain one is converted again.
-  const look = useMemo(() => StyleSheet.create(boxStyles(options, iconOnly)), [options, iconOnly]);
+  const look = options.boxStyles?.[iconOnly ? 'iconOnly' : 'full'] ?? boxStyles(options, iconOnly);
   let content: ReactNode;
   if (busy) {
     content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
@@ -204,7 +219,7 @@ type BoxStyles = {
   hovered: ViewStyle;
 };
 
-function boxStyles(options: QivButtonOptions, iconOnly: boolean): BoxStyles {
+function boxStyles(options: Omit<QivButtonOptions, 'boxStyles'>, iconOnly: boolean): BoxStyles {
   return {
     box: {
       width: options.width,
