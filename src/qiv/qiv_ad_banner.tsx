@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { adsMayBeRequested } from './ad_consent';
-import { googleFont } from './platform/fonts';
 import { useAppForeground } from './platform/ad_foreground';
 import { createBannerAd, getAnchoredAdaptiveBannerSize } from './platform/ads';
 import { BANNER_AD_TYPE_NAME, type BannerAd, type BannerSize } from './platform/ads_types';
+import { googleFont } from './qiv_fonts';
 import { useIsMounted } from './use_is_mounted';
 
 export interface QivAdBannerProps {
@@ -110,7 +110,6 @@ const styles = StyleSheet.create({
   },
   placeholderText: {
     ...googleFont('Roboto'),
-    fontWeight: undefined,
     color: '#FFFFFF',
     fontSize: 10,
     margin: 8,

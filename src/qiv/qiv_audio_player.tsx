@@ -14,9 +14,9 @@ import {
 } from './platform/audio';
 import { PositionSeekWidget } from './position_seek_widget';
 import { PauseCircleIcon, PlayCircleIcon } from './qiv_icons';
-import { displayStyle } from './qiv_theme';
 import { shadowStyle } from './qiv_widgets';
 
+export type { AudioItem, BackgroundPlaybackMode } from './platform/audio';
 export {
   durationToString,
   generateRandomAlphaNumericString,
@@ -185,10 +185,10 @@ function QivAudioPanel({
       <View style={[styles.box, { backgroundColor: fillColor }]}>
         <View style={styles.row}>
           <View style={styles.texts}>
-            <Text style={displayStyle(titleTextStyle)}>{audio.metadata.title ?? ''}</Text>
+            <Text style={titleTextStyle}>{audio.metadata.title ?? ''}</Text>
             {/* RN still gives a text of size 0 a line; the line must take no room. */}
             {playbackTimeTextStyle.fontSize !== 0 && (
-              <Text style={displayStyle(playbackTimeTextStyle)}>{playbackStateText(info)}</Text>
+              <Text style={playbackTimeTextStyle}>{playbackStateText(info)}</Text>
             )}
           </View>
           <Pressable

@@ -4,6 +4,7 @@ import {
   Image,
   type ImageSourcePropType,
   Keyboard,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -70,15 +71,17 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The screen's picture, from 25 below the top edge to the bottom, covering its box. */
-export const BackgroundPicture = memo(function BackgroundPicture({
+/** The screen's picture, from 25 below the top edge to the bottom of a box `height` tall, covering it. */
+const BackgroundPicture = memo(function BackgroundPicture({
   source,
   borderRadius,
+  height,
 }: {
   source: ImageSourcePropType;
   borderRadius: number;
+  height: number;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   return (
     <View style={[styles.picture, { borderRadius }]} pointerEvents="none">
       <Image
@@ -107,8 +110,7 @@ export const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: str
   );
 });
 
-/** The back button in its place at the top start corner. */
-export const BackButtonSlot = memo(function BackButtonSlot({ target }: { target: RouteName }) {
+const BackButtonSlot = memo(function BackButtonSlot({ target }: { target: RouteName }) {
   return (
     <View style={styles.back}>
       <QivBackButton target={target} />
@@ -116,8 +118,71 @@ export const BackButtonSlot = memo(function BackButtonSlot({ target }: { target:
   );
 });
 
+export interface QivScreenLayoutProps {
+  picture: ImageSourcePropType;
+  pictureRadius: number;
+  adUnitId: string;
+  /** Where the back button leads; no back button when not given. */
+  back?: RouteName;
+  /** The banner is drawn beneath the screen's own layers instead of above them. */
+  bannerBeneath?: boolean;
+  /** The screen's layers, placed from the top edge of a box at least as tall as the band. */
+  children: ReactNode;
+}
+
+/**
+ * The layout every screen shares: the background picture, the screen's own
+ * layers with the back button, and the banner below the reserved band. A window
+ * less tall than that band scrolls the screen as a whole, so every control can
+ * be brought into view; on taller windows everything stands as it is.
+ */
+export function QivScreenLayout({
+  picture,
+  pictureRadius,
+  adUnitId,
+  back,
+  bannerBeneath = false,
+  children,
+}: QivScreenLayoutProps) {
+  const { height } = useWindowDimensions();
+  const scrolls = height < BANNER_BAND_TOP;
+  const layoutHeight = Math.max(height, BANNER_BAND_TOP);
+  const banner = <BannerBand adUnitId={adUnitId} />;
+  const layers = (
+    <>
+      <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
+      {bannerBeneath && banner}
+      {children}
+      {back !== undefined && <BackButtonSlot target={back} />}
+      {!bannerBeneath && banner}
+    </>
+  );
+  // Only short windows pay for a scroll view; crossing the band's height builds the layers anew.
+  return (
+    <QivScreenFrame>
+      {scrolls ? (
+        <ScrollView
+          style={StyleSheet.absoluteFill}
+          contentContainerStyle={{ height: layoutHeight }}
+        >
+          {layers}
+        </ScrollView>
+      ) : (
+        layers
+      )}
+    </QivScreenFrame>
+  );
+}
+
 export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');
 export const QUIZ_PICTURE = require('../../assets/images/mQuiz.png');
+
+/** The screens a Start menu entry opens: the Start picture with rounded corners, back to Start. */
+export const SUB_PAGE_LAYOUT = {
+  picture: START_PAGE_PICTURE,
+  pictureRadius: 8,
+  back: 'Start',
+} as const satisfies Partial<QivScreenLayoutProps>;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

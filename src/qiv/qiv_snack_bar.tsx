@@ -10,8 +10,6 @@ import {
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { displayStyle } from './qiv_theme';
-
 export interface SnackBarMessage {
   text: string;
   textStyle: TextStyle;
@@ -58,7 +56,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
             pointerEvents="none"
             testID="snack-bar"
           >
-            <Text style={[displayStyle(current.textStyle), styles.text]}>{current.text}</Text>
+            <Text style={[current.textStyle, styles.text]}>{current.text}</Text>
           </View>
         )}
       </View>

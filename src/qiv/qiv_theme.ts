@@ -1,13 +1,23 @@
 import type { TextStyle } from 'react-native';
 
-import { googleFont } from './platform/fonts';
+import { type FontServiceStyle, googleFont } from './qiv_fonts';
 // Shared with the picture script and the browser tests, which cannot read this file.
 import palette from './qiv_palette.json';
 
 export type FontStyle = 'normal' | 'italic';
 
-/** A text style of the theme, with `fontSize`, `fontWeight` and `color` always set. */
-export type QivTextStyle = TextStyle & { fontSize: number; color: string };
+/**
+ * A text style on a packaged face. Each face is registered as a family of its own
+ * and carries its weight, so a `fontWeight` would only make Android draw the
+ * system font instead.
+ */
+export type FaceTextStyle = Omit<TextStyle, 'fontWeight'>;
+
+/**
+ * A text style of the theme, with `fontSize` and `color` always set. Its weight is
+ * that of its packaged face, so it carries no `fontWeight` of its own.
+ */
+export type QivTextStyle = FaceTextStyle & { fontSize: number; color: string };
 
 export abstract class Typography {
   abstract get bodyMedium(): QivTextStyle;
@@ -77,24 +87,19 @@ export class ThemeTypography extends Typography {
   }
 }
 
-function style(font: TextStyle, fontSize: number, color: string): QivTextStyle {
+function style(font: FontServiceStyle, fontSize: number, color: string): QivTextStyle {
   return { ...font, fontSize, color };
 }
 
 export const TextStyleHelper = {
   /**
-   * A variant of `base` in the family of `font`: colour, size, weight and font
-   * style come from the arguments or else from `base`; letter spacing is 0.
+   * A variant of `base` in the family of `font`: colour, size and font style come
+   * from the arguments or else from `base`; letter spacing is 0. The weight is the
+   * one `font` was asked for, since each packaged face carries its own.
    */
   override(
     base: QivTextStyle,
-    args: {
-      font: TextStyle;
-      color?: string;
-      fontSize?: number;
-      fontWeight?: TextStyle['fontWeight'];
-      fontStyle?: FontStyle;
-    },
+    args: { font: FontServiceStyle; color?: string; fontSize?: number; fontStyle?: FontStyle },
   ): QivTextStyle {
     const result: QivTextStyle = {
       ...args.font,
@@ -102,19 +107,8 @@ export const TextStyleHelper = {
       fontSize: args.fontSize ?? base.fontSize,
       letterSpacing: 0,
     };
-    const fontWeight = args.fontWeight ?? base.fontWeight;
-    if (fontWeight !== undefined) result.fontWeight = fontWeight;
     const fontStyle = args.fontStyle ?? base.fontStyle;
     if (fontStyle !== undefined) result.fontStyle = fontStyle;
     return result;
   },
 };
-
-/**
- * The style to hand to a Text. Each packaged face is registered as a family of
- * its own, so a weight on top of it would only make platforms fake a bolder one.
- */
-export function displayStyle(style: TextStyle): TextStyle {
-  const { fontWeight: _weight, ...rest } = style;
-  return rest;
-}

@@ -13,7 +13,7 @@ import {
 
 import { fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
 import { textMeasurer, useFontVersion } from './platform/text_measure';
-import { displayStyle } from './qiv_theme';
+import type { FaceTextStyle } from './qiv_theme';
 import { useIsMounted } from './use_is_mounted';
 
 export interface EdgeInsets {
@@ -27,7 +27,7 @@ export type BorderRadius =
   number | { topStart?: number; topEnd?: number; bottomStart?: number; bottomEnd?: number };
 
 export interface QivButtonOptions {
-  textStyle: TextStyle;
+  textStyle: FaceTextStyle;
   elevation: number;
   height: number;
   width: number;
@@ -37,6 +37,23 @@ export interface QivButtonOptions {
   iconPadding?: EdgeInsets;
   borderRadius: BorderRadius;
   hoverElevation?: number;
+  /** The box styles, registered along with options made by `qivButtonOptions`. */
+  readonly boxStyles?: { readonly full: BoxStyles; readonly iconOnly: BoxStyles };
+}
+
+/**
+ * Options for buttons whose look is fixed when their module loads, with their box
+ * styles registered once: on the web a registered style is looked up on a redraw,
+ * where a plain one is converted again.
+ */
+export function qivButtonOptions(fields: Omit<QivButtonOptions, 'boxStyles'>): QivButtonOptions {
+  return {
+    ...fields,
+    boxStyles: {
+      full: StyleSheet.create(boxStyles(fields, false)),
+      iconOnly: StyleSheet.create(boxStyles(fields, true)),
+    },
+  };
 }
 
 export interface QivButtonProps {
@@ -100,23 +117,20 @@ export function QivButtonWidget({
   };
 
   const iconOnly = icon !== undefined && caption === undefined && !busy;
+  const look = options.boxStyles?.[iconOnly ? 'iconOnly' : 'full'] ?? boxStyles(options, iconOnly);
   let content: ReactNode;
   if (busy) {
     content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
   } else if (iconOnly) {
     content = <View style={insetsStyle('padding', options.iconPadding)}>{icon}</View>;
   } else {
+    // The gap shrinks away with the caption when there is no room, so a lone icon stays centred.
     const iconView =
       icon === undefined ? null : (
-        <View
-          style={[
-            insetsStyle('padding', options.iconPadding),
-            { marginEnd: ICON_GAP },
-            styles.fixed,
-          ]}
-        >
-          {icon}
-        </View>
+        <>
+          <View style={[insetsStyle('padding', options.iconPadding), styles.fixed]}>{icon}</View>
+          <View style={styles.iconGap} />
+        </>
       );
     // Beside an icon the caption gets whatever width is left, which may be none.
     const room =
@@ -143,7 +157,6 @@ export function QivButtonWidget({
       onPress={onPress}
       style={(state) => {
         const hovered = (state as { hovered?: boolean }).hovered === true;
-        const look = boxStyles(options, iconOnly);
         return [styles.box, look.box, hovered ? look.hovered : look.resting];
       }}
     >
@@ -169,7 +182,7 @@ function Caption({
   }
   const styleSize = style.fontSize ?? 14;
   const measure = textMeasurer(text, style);
-  const base = displayStyle(withoutColor(style));
+  const base = withoutColor(style);
   if (measure === null) {
     const fontSize = Math.max(styleSize, MIN_CAPTION_SIZE);
     return (
@@ -195,36 +208,24 @@ function Caption({
   );
 }
 
-interface BoxStyles {
+type BoxStyles = {
   box: ViewStyle;
   resting: ViewStyle;
   hovered: ViewStyle;
-}
+};
 
-// Registered once per options value: the quizzes hand the same options again on every redraw.
-const boxStyleCache = new WeakMap<QivButtonOptions, { full?: BoxStyles; iconOnly?: BoxStyles }>();
-
-function boxStyles(options: QivButtonOptions, iconOnly: boolean): BoxStyles {
-  let entry = boxStyleCache.get(options);
-  if (!entry) boxStyleCache.set(options, (entry = {}));
-  const form = iconOnly ? 'iconOnly' : 'full';
-  let found = entry[form];
-  if (!found) {
-    const hoverElevation = options.hoverElevation ?? options.elevation;
-    found = StyleSheet.create({
-      box: {
-        width: options.width,
-        height: options.height,
-        backgroundColor: options.color ?? DEFAULT_FILL,
-        ...radiusStyle(options.borderRadius),
-        ...(iconOnly ? null : insetsStyle('padding', options.padding)),
-      },
-      resting: shadowStyle(options.elevation),
-      hovered: shadowStyle(hoverElevation),
-    });
-    entry[form] = found;
-  }
-  return found;
+function boxStyles(options: Omit<QivButtonOptions, 'boxStyles'>, iconOnly: boolean): BoxStyles {
+  return {
+    box: {
+      width: options.width,
+      height: options.height,
+      backgroundColor: options.color ?? DEFAULT_FILL,
+      ...radiusStyle(options.borderRadius),
+      ...(iconOnly ? null : insetsStyle('padding', options.padding)),
+    },
+    resting: shadowStyle(options.elevation),
+    hovered: shadowStyle(options.hoverElevation ?? options.elevation),
+  };
 }
 
 function insetsStyle(kind: 'padding', insets: EdgeInsets | undefined): ViewStyle {
@@ -264,6 +265,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   fixed: { flexShrink: 0 },
+  iconGap: { width: ICON_GAP, flexShrink: 1, minWidth: 0 },
   captionWrap: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   spinner: { width: 23, height: 23 },
 });

@@ -1,7 +1,7 @@
 import { processColor } from 'react-native';
 
 import { QivTheme } from '../../qiv/qiv_theme';
-import { type AnswerState, choiceColor } from './quiz_answers';
+import { type AnswerState, choiceColor, choiceMark } from './quiz_answers';
 
 const answered = (over: Partial<AnswerState>): AnswerState => ({
   isAnswered: true,
@@ -25,6 +25,8 @@ describe('choiceColor', () => {
       '#FF5963',
     ],
   ])('colours %s', (_case, state, i, color) => {
-    expect(processColor(choiceColor(QivTheme.of(), state, i))).toBe(processColor(color));
+    expect(processColor(choiceColor(QivTheme.of(), choiceMark(state, i)))).toBe(
+      processColor(color),
+    );
   });
 });

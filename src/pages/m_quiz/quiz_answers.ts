@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { useSafeSetState } from '../../qiv/qiv_model';
 import type { QivTheme } from '../../qiv/qiv_theme';
 import { randomInteger } from '../../qiv/random_data_util';
@@ -41,8 +43,8 @@ export function choiceMark(state: AnswerState, i: number): ChoiceMark {
   return 'other';
 }
 
-export function choiceColor(theme: QivTheme, state: AnswerState, i: number): string {
-  switch (choiceMark(state, i)) {
+export function choiceColor(theme: QivTheme, mark: ChoiceMark): string {
+  switch (mark) {
     case 'waiting':
       return theme.buttonColor;
     case 'right':
@@ -86,11 +88,15 @@ export function useAnswerStep(
   listLength: () => number,
 ): (i: number) => void {
   const safeSetState = useSafeSetState();
-  return (i: number) => {
-    if (markAnswered(model, i)) safeSetState(() => {});
-    setTimeout(() => {
-      moveOn(model, listLength());
-      safeSetState(() => {});
-    }, pauseMs);
-  };
+  // Kept across redraws, so that the choices whose look stays the same are not drawn again.
+  return useCallback(
+    (i: number) => {
+      if (markAnswered(model, i)) safeSetState(() => {});
+      setTimeout(() => {
+        moveOn(model, listLength());
+        safeSetState(() => {});
+      }, pauseMs);
+    },
+    [model, pauseMs, listLength, safeSetState],
+  );
 }

@@ -2,28 +2,35 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { largeButtonOptions } from '../../qiv/qiv_button_styles';
+import { QivTheme } from '../../qiv/qiv_theme';
 import { QivButtonWidget } from '../../qiv/qiv_widgets';
+import { type ChoiceMark, choiceColor } from './quiz_answers';
 
 export interface QuizChoicesProps {
   options: readonly string[];
-  colorAt: (i: number) => string;
+  markAt: (i: number) => ChoiceMark;
   labelAt: (i: number) => string;
+  /** Must keep its identity across redraws, so that unchanged choices are not drawn again. */
   onPress: (i: number) => void;
   /** Space between what stands above the list and the list. */
   top: number;
 }
 
 /** The scrolling column of choice buttons, filling the rest of the quiz column. */
-export function QuizChoices({ options, colorAt, labelAt, onPress, top }: QuizChoicesProps) {
+export function QuizChoices({ options, markAt, labelAt, onPress, top }: QuizChoicesProps) {
   return (
-    <ScrollView style={[styles.list, { marginTop: top }]} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={[styles.list, { marginTop: top }]}
+      contentContainerStyle={styles.content}
+      nestedScrollEnabled
+    >
       {options.map((option, i) => (
         <Choice
           key={i}
           index={i}
           text={option}
           label={labelAt(i)}
-          color={colorAt(i)}
+          mark={markAt(i)}
           onPress={onPress}
         />
       ))}
@@ -35,27 +42,31 @@ interface ChoiceProps {
   index: number;
   text: string;
   label: string;
-  color: string;
+  mark: ChoiceMark;
   onPress: (i: number) => void;
 }
 
-// Drawn again only when its word, label or colour changes.
-const Choice = memo(
-  function Choice({ index, text, label, color, onPress }: ChoiceProps) {
-    return (
-      <View style={styles.slot}>
-        <QivButtonWidget
-          text={text}
-          accessibilityLabel={label}
-          onPressed={() => onPress(index)}
-          options={largeButtonOptions({ color, hoverElevation: 25 })}
-        />
-      </View>
-    );
-  },
-  // The answer step reads its state when pressed, so a new handler alone changes nothing drawn.
-  (a, b) => a.index === b.index && a.text === b.text && a.label === b.label && a.color === b.color,
-);
+const Choice = memo(function Choice({ index, text, label, mark, onPress }: ChoiceProps) {
+  return (
+    <View style={styles.slot}>
+      <QivButtonWidget
+        text={text}
+        accessibilityLabel={label}
+        onPressed={() => onPress(index)}
+        options={OPTIONS_BY_MARK[mark]}
+      />
+    </View>
+  );
+});
+
+const CHOICE_HOVER_ELEVATION = 25;
+const MARKS: readonly ChoiceMark[] = ['waiting', 'right', 'wrong', 'other'];
+const OPTIONS_BY_MARK = Object.fromEntries(
+  MARKS.map((mark) => [
+    mark,
+    largeButtonOptions(choiceColor(QivTheme.of(), mark), CHOICE_HOVER_ELEVATION),
+  ]),
+) as Record<ChoiceMark, ReturnType<typeof largeButtonOptions>>;
 
 const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },

@@ -2,9 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { QivAppState } from '../../app_state';
+import { FLAGS_STORE_KEY, LETTERS_STORE_KEY, QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
 import { readSecureItem } from '../../qiv/platform/secure_store';
+
+// Hoisted above the imports: the quiz screens read the store and show a banner.
+jest.mock('../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
+jest.mock('../../qiv/platform/ads', () => ({
+  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
+  createBannerAd: jest.fn(),
+}));
+
+const STORE_KEYS = { letters: LETTERS_STORE_KEY, flags: FLAGS_STORE_KEY };
 
 export const WAITING = '#3D4E3D';
 export const RIGHT = '#249689';
@@ -45,7 +54,8 @@ export function choiceNames() {
 }
 
 interface QuizKitOptions<Q> {
-  storeKey: string;
+  /** Which stored list the quiz reads. */
+  list: keyof typeof STORE_KEYS;
   encode: (question: Q) => object;
   Screen: ComponentType;
   /** How long an answer stays marked before the next question. */
@@ -55,9 +65,10 @@ interface QuizKitOptions<Q> {
 /**
  * Registers the hooks every quiz screen test needs (fake timers, quiet logs, no
  * console errors, a fresh app state) and returns the helpers bound to one quiz.
- * `secure_store` must be mocked in the calling test file.
+ * Import it before anything that loads the app state, so that its mocks apply.
  */
-export function setUpQuizTests<Q>({ storeKey, encode, Screen, pauseMs }: QuizKitOptions<Q>) {
+export function setUpQuizTests<Q>({ list, encode, Screen, pauseMs }: QuizKitOptions<Q>) {
+  const storeKey = STORE_KEYS[list];
   let errors: jest.SpyInstance;
   let random: jest.SpyInstance;
 

@@ -1,16 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { googleFont } from '../../../qiv/platform/fonts';
-import type { AudioItem } from '../../../qiv/platform/audio_types';
-import { QivAudioPlayer } from '../../../qiv/qiv_audio_player';
+import { type AudioItem, QivAudioPlayer } from '../../../qiv/qiv_audio_player';
+import { googleFont } from '../../../qiv/qiv_fonts';
 import { useQivModel } from '../../../qiv/qiv_model';
-import {
-  BackButtonSlot,
-  BackgroundPicture,
-  BannerBand,
-  QivScreenFrame,
-  START_PAGE_PICTURE,
-} from '../../../qiv/qiv_screen';
+import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
 import { responsiveVisibility } from '../../../qiv/qiv_util';
 import { contentBannerAdUnitId } from '../../../settings';
@@ -22,27 +15,31 @@ export const NATO_ALPHABET_RECORDING: AudioItem = {
   metadata: { title: 'NATO Alphabet', id: 'Audio-test-NATO-alphabet.mp3-8f0c2110' },
 };
 
+const BAND_INSET = 50;
+/** The narrowest panel that still holds the title on one line beside the play button. */
+const MIN_PANEL_WIDTH = 290;
+
+/** The room left at each side of the player: 50, less on windows too narrow for the panel. */
+export function playerInset(windowWidth: number): number {
+  return Math.max(0, Math.min(BAND_INSET, (windowWidth - MIN_PANEL_WIDTH) / 2));
+}
+
 /** The packaged alphabet recording with play/pause and a seek bar. */
 export function ListenWidget() {
   useQivModel(() => new ListenModel());
   const { width } = useWindowDimensions();
-  const theme = QivTheme.of();
   return (
-    <QivScreenFrame>
-      <BackgroundPicture source={START_PAGE_PICTURE} borderRadius={8} />
+    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={contentBannerAdUnitId}>
       <View style={styles.bandArea} pointerEvents="box-none">
-        <View style={styles.band} pointerEvents="box-none">
+        <View
+          style={[styles.band, { paddingHorizontal: playerInset(width) }]}
+          pointerEvents="box-none"
+        >
           {responsiveVisibility(width, { tabletLandscape: false }) && (
             <QivAudioPlayer
               audio={NATO_ALPHABET_RECORDING}
-              titleTextStyle={TextStyleHelper.override(theme.titleLarge, {
-                font: googleFont('Roboto', { fontWeight: 600 }),
-                fontSize: 30,
-              })}
-              playbackTimeTextStyle={TextStyleHelper.override(theme.labelMedium, {
-                font: googleFont('Roboto Mono', { fontWeight: 400 }),
-                fontSize: 0,
-              })}
+              titleTextStyle={TITLE_STYLE}
+              playbackTimeTextStyle={PLAYBACK_TIME_STYLE}
               fillColor="transparent"
               playButtonColor={theme.buttonColor}
               activeTrackColor={theme.primaryBackground}
@@ -54,11 +51,22 @@ export function ListenWidget() {
           )}
         </View>
       </View>
-      <BackButtonSlot target="Start" />
-      <BannerBand adUnitId={contentBannerAdUnitId} />
-    </QivScreenFrame>
+    </QivScreenLayout>
   );
 }
+
+const theme = QivTheme.of();
+
+const TITLE_STYLE = TextStyleHelper.override(theme.titleLarge, {
+  font: googleFont('Roboto', { fontWeight: 600 }),
+  fontSize: 30,
+});
+
+// Size 0: the position and duration take no room and do not show.
+const PLAYBACK_TIME_STYLE = TextStyleHelper.override(theme.labelMedium, {
+  font: googleFont('Roboto Mono', { fontWeight: 400 }),
+  fontSize: 0,
+});
 
 const styles = StyleSheet.create({
   bandArea: {
@@ -69,5 +77,5 @@ const styles = StyleSheet.create({
     right: 0,
     justifyContent: 'center',
   },
-  band: { height: 500, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 50 },
+  band: { height: 500, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -1,52 +1,51 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { googleFont } from '../../../qiv/platform/fonts';
 import { useQivModel } from '../../../qiv/qiv_model';
-import {
-  BackButtonSlot,
-  BackgroundPicture,
-  BannerBand,
-  QivScreenFrame,
-  START_PAGE_PICTURE,
-} from '../../../qiv/qiv_screen';
-import { displayStyle, QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
+import { BANNER_BAND_TOP, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
+import { PAGE_TEXT_STYLE } from '../../../qiv/qiv_text_styles';
 import { contentBannerAdUnitId } from '../../../settings';
 import { ReadModel } from './read_model';
 import { REFERENCE_TEXT } from './reference_text';
 
+const AREA_TOP = 280;
+const AREA_BOTTOM_GAP = 95;
+
+/**
+ * How far past the text the list must scroll so that its last line can end above
+ * the banner band: on tall windows the area reaches down into the band.
+ */
+export function readListEndSpace(windowHeight: number): number {
+  return Math.max(0, windowHeight - AREA_BOTTOM_GAP - BANNER_BAND_TOP);
+}
+
 /** The reference list of the letters and digits with their words. */
 export function ReadWidget() {
   useQivModel(() => new ReadModel());
-  const theme = QivTheme.of();
-  const textStyle = TextStyleHelper.override(theme.bodyMedium, {
-    font: googleFont('Bebas Neue', { fontWeight: 400 }),
-    fontSize: 36,
-  });
+  const { height } = useWindowDimensions();
   return (
-    <QivScreenFrame>
-      <BackgroundPicture source={START_PAGE_PICTURE} borderRadius={8} />
+    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={contentBannerAdUnitId}>
       <ScrollView
         style={styles.area}
-        contentContainerStyle={styles.content}
+        // On short windows the whole screen scrolls too; Android then needs this to scroll the list.
+        nestedScrollEnabled
+        contentContainerStyle={[styles.content, { paddingBottom: readListEndSpace(height) }]}
         // Reachable with the keyboard on the web, so the list can be scrolled without a pointer.
         focusable
         accessibilityLabel="NATO phonetic alphabet"
       >
         <View style={styles.block}>
-          <Text style={[displayStyle(textStyle), styles.text]} selectable={false}>
+          <Text style={styles.text} selectable={false}>
             {REFERENCE_TEXT}
           </Text>
         </View>
       </ScrollView>
-      <BackButtonSlot target="Start" />
-      <BannerBand adUnitId={contentBannerAdUnitId} />
-    </QivScreenFrame>
+    </QivScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', top: 280, bottom: 95, left: 0, right: 0 },
+  area: { position: 'absolute', top: AREA_TOP, bottom: AREA_BOTTOM_GAP, left: 0, right: 0 },
   content: { alignItems: 'center' },
   block: { flexDirection: 'row', paddingLeft: 55 },
-  text: { textAlign: 'left' },
+  text: { ...PAGE_TEXT_STYLE, textAlign: 'left' },
 });

@@ -1,8 +1,3 @@
-import { QivModel } from '../../../qiv/qiv_model';
-import type { QuizAnswerModel } from '../quiz_answers';
+import { QuizModel } from '../quiz_model';
 
-export class MQuiz1Model extends QivModel implements QuizAnswerModel {
-  questionIndex = 0;
-  isAnswered = false;
-  selectedAnswer: number | null = null;
-}
+export class MQuiz1Model extends QuizModel {}

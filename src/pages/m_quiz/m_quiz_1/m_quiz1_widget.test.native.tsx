@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { LETTERS_STORE_KEY } from '../../../app_state';
 import { countRedrawRequests } from '../../../qiv/redraw_test_kit';
 import {
   choiceNames,
@@ -18,12 +17,6 @@ import {
 } from '../quiz_test_kit';
 import { MQuiz1Widget } from './m_quiz1_widget';
 
-jest.mock('../../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
-jest.mock('../../../qiv/platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
-
 const BANK_A = ['Artist', 'Alpha', 'Apple', 'Almond'];
 
 interface StoredLetter {
@@ -34,7 +27,7 @@ interface StoredLetter {
 
 const { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices } =
   setUpQuizTests<StoredLetter>({
-    storeKey: LETTERS_STORE_KEY,
+    list: 'letters',
     encode: (q) => ({
       question_text: q.letter,
       options: q.options && JSON.stringify(q.options),

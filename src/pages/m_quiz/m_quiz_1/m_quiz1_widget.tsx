@@ -1,72 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { useQivAppState } from '../../../app_state_provider';
-import { googleFont } from '../../../qiv/platform/fonts';
-import { useQivModel } from '../../../qiv/qiv_model';
-import {
-  BackButtonSlot,
-  BackgroundPicture,
-  BannerBand,
-  QivScreenFrame,
-  QUIZ_PICTURE,
-} from '../../../qiv/qiv_screen';
-import { displayStyle, QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
-import { contentBannerAdUnitId } from '../../../settings';
-import {
-  answerStateOf,
-  choiceColor,
-  choiceLabel,
-  choiceMark,
-  useAnswerStep,
-} from '../quiz_answers';
-import { QuizChoices } from '../quiz_choices';
+import type { QivAppState } from '../../../app_state';
+import type { QuizQuestionLettersStruct } from '../../../backend/schema/structs/quiz_question_letters_struct';
+import { googleFont } from '../../../qiv/qiv_fonts';
+import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
+import { QuizScreen } from '../quiz_screen';
 import { MQuiz1Model } from './m_quiz1_model';
 
 export const LETTER_PAUSE_MS = 1000;
 
+const newModel = () => new MQuiz1Model();
+const letterQuestions = (state: QivAppState) => state.quizQuestionsMquizLetters;
+
+function Letter({ question }: { question: QuizQuestionLettersStruct | undefined }) {
+  return <Text style={styles.letter}>{question?.questionText || '0'}</Text>;
+}
+
 /** The letter quiz: a letter in large type and its code word choices. */
 export function MQuiz1Widget() {
-  const model = useQivModel(() => new MQuiz1Model());
-  const appState = useQivAppState();
-  const onChoice = useAnswerStep(
-    model,
-    LETTER_PAUSE_MS,
-    () => appState.quizQuestionsMquizLetters.length,
-  );
-
-  const theme = QivTheme.of();
-  const question = appState.quizQuestionsMquizLetters[model.questionIndex];
-  const answer = answerStateOf(model, question);
-  const options = question?.options ?? [];
-  const letterStyle = displayStyle(
-    TextStyleHelper.override(theme.bodyMedium, {
-      font: googleFont('Roboto', { fontWeight: 700 }),
-      fontWeight: '700',
-      fontSize: 80,
-      color: theme.primaryText,
-    }),
-  );
-
   return (
-    <QivScreenFrame>
-      <BackgroundPicture source={QUIZ_PICTURE} borderRadius={8} />
-      <View style={styles.column}>
-        <Text style={[letterStyle, styles.letter]}>{question?.questionText || '0'}</Text>
-        <QuizChoices
-          top={70}
-          options={options}
-          colorAt={(i) => choiceColor(theme, answer, i)}
-          labelAt={(i) => choiceLabel(options[i] ?? '', choiceMark(answer, i))}
-          onPress={onChoice}
-        />
-      </View>
-      <BackButtonSlot target="mQuiz_0" />
-      <BannerBand adUnitId={contentBannerAdUnitId} />
-    </QivScreenFrame>
+    <QuizScreen
+      newModel={newModel}
+      questionsOf={letterQuestions}
+      pauseMs={LETTER_PAUSE_MS}
+      QuestionView={Letter}
+      choicesTop={70}
+    />
   );
 }
 
+const theme = QivTheme.of();
+
 const styles = StyleSheet.create({
-  column: { position: 'absolute', top: 80, left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  letter: { marginTop: 40 },
+  letter: {
+    ...TextStyleHelper.override(theme.bodyMedium, {
+      font: googleFont('Roboto', { fontWeight: 700 }),
+      fontSize: 80,
+      color: theme.primaryText,
+    }),
+    marginTop: 40,
+  },
 });

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import { FLAGS_STORE_KEY } from '../../../app_state';
 import { countRedrawRequests } from '../../../qiv/redraw_test_kit';
 import {
   choiceNames,
@@ -16,12 +15,6 @@ import {
 } from '../quiz_test_kit';
 import { MQuiz2Widget } from './m_quiz2_widget';
 
-jest.mock('../../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
-jest.mock('../../../qiv/platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
-
 const BANK_A = ['Zulu', 'Alpha', 'Juliet', 'Papa'];
 const BANK_B = ['Victor', 'Golf', 'Kilo', 'Bravo'];
 
@@ -32,7 +25,7 @@ interface StoredFlag {
 
 const { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices } =
   setUpQuizTests<StoredFlag>({
-    storeKey: FLAGS_STORE_KEY,
+    list: 'flags',
     encode: (q) => ({
       question_flags: q.url,
       options: JSON.stringify(q.options),
