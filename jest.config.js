@@ -5,8 +5,6 @@ const shared = {
   // The web build's fonts; Metro takes them as assets too.
   transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   setupFiles: ['./jest.setup.js'],
-  // Whole-app tests walk many pages; a busy machine must not fail them on time alone.
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/__rsc_tests__/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|papaparse)',
@@ -14,6 +12,8 @@ const shared = {
 };
 
 module.exports = {
+  // Whole-app tests walk many pages; a busy machine must not fail them on time alone.
+  testTimeout: 30000,
   projects: ['ios', 'android', 'web'].map((platform) => ({
     ...shared,
     preset: `jest-expo/${platform}`,

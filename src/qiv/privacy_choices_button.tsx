@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { openPrivacyOptions, useAdConsent } from './ad_consent';
-import { largeButtonOptions } from './qiv_button_styles';
+import { MENU_BUTTON_OPTIONS } from './qiv_button_styles';
 import { QivButtonWidget } from './qiv_widgets';
 
 /**
@@ -16,7 +16,7 @@ export function PrivacyChoicesButton() {
       <QivButtonWidget
         text="Privacy choices"
         onPressed={openPrivacyOptions}
-        options={largeButtonOptions({ hoverElevation: 2 })}
+        options={MENU_BUTTON_OPTIONS}
         showBusySpinner
       />
     </View>

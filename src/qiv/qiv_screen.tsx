@@ -110,7 +110,7 @@ export const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: str
   );
 });
 
-const BackButtonSlot = memo(function BackButtonSlot({ target }: { target: RouteName }) {
+export const BackButtonSlot = memo(function BackButtonSlot({ target }: { target: RouteName }) {
   return (
     <View style={styles.back}>
       <QivBackButton target={target} />

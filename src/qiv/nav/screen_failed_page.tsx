@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { largeButtonOptions } from '../qiv_button_styles';
+import { MENU_BUTTON_OPTIONS } from '../qiv_button_styles';
+import { googleFont } from '../qiv_fonts';
 import { BackButtonSlot, QivScreenFrame } from '../qiv_screen';
-import { googleFont } from '../platform/fonts';
 import { QivTheme, TextStyleHelper } from '../qiv_theme';
 import { QivButtonWidget } from '../qiv_widgets';
 import type { RouteName } from './nav';
@@ -18,35 +18,29 @@ export function ScreenFailedPage({
   onRetry: () => void;
   backTarget?: RouteName;
 }) {
-  const theme = QivTheme.of();
   return (
     <QivScreenFrame>
       <View style={styles.body}>
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, {
-              font: googleFont('Roboto', { fontWeight: 400 }),
-              fontSize: 20,
-              color: theme.primaryText,
-            }),
-            styles.message,
-          ]}
-          accessibilityRole="alert"
-        >
+        <Text style={styles.message} accessibilityRole="alert">
           {SCREEN_FAILED_TEXT}
         </Text>
-        <QivButtonWidget
-          text={TRY_AGAIN_TEXT}
-          onPressed={onRetry}
-          options={largeButtonOptions({ hoverElevation: 2 })}
-        />
+        <QivButtonWidget text={TRY_AGAIN_TEXT} onPressed={onRetry} options={MENU_BUTTON_OPTIONS} />
       </View>
       {backTarget && <BackButtonSlot target={backTarget} />}
     </QivScreenFrame>
   );
 }
 
+const theme = QivTheme.of();
+
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 32 },
-  message: { textAlign: 'center' },
+  message: {
+    ...TextStyleHelper.override(theme.bodyMedium, {
+      font: googleFont('Roboto', { fontWeight: 400 }),
+      fontSize: 20,
+      color: theme.primaryText,
+    }),
+    textAlign: 'center',
+  },
 });

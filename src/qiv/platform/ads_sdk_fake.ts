@@ -35,6 +35,9 @@ export function resetFakeSdk(): void {
   fakeSdk.foreground.clear();
 }
 
+/** The text the fake banner view draws in place of an ad. */
+export const FAKE_AD_TEXT_ID = 'fake-sdk-ad';
+
 class FakeBanner extends Component<FakeBannerProps> {
   componentDidMount() {
     fakeSdk.mounts += 1;
@@ -52,7 +55,7 @@ class FakeBanner extends Component<FakeBannerProps> {
   }
 
   render() {
-    return createElement(Text, null, `ad ${this.props.unitId}`);
+    return createElement(Text, { testID: FAKE_AD_TEXT_ID }, `ad ${this.props.unitId}`);
   }
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { QivAppState } from '../app_state';
 import { AppStateProvider } from '../app_state_provider';
+import { FAKE_AD_TEXT_ID } from '../qiv/platform/ads_sdk_fake';
 import { FONT_FILES } from '../qiv/platform/font_files';
 import { SnackBarHost } from '../qiv/qiv_snack_bar';
 import { HelpWidget } from './help/help_widget';
@@ -14,28 +15,11 @@ import { MQuiz1Widget } from './m_quiz/m_quiz_1/m_quiz1_widget';
 import { MQuiz2Widget } from './m_quiz/m_quiz_2/m_quiz2_widget';
 import { StartWidget } from './start/start_widget';
 
-jest.mock('../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn(async () => null) }));
-jest.mock('../qiv/platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
-// A player that never loads: this test reads only what the screen draws.
-jest.mock('../qiv/platform/audio', () => ({
-  getOrCreatePlayer: (id: string) =>
-    new Proxy(
-      { id, current: null },
-      {
-        get: (target, key) => {
-          if (key in target) return target[key as keyof typeof target];
-          if (key === 'then') return undefined;
-          if (key === 'isPlaying') return () => false;
-          if (key === 'info') return () => ({ position: 0, duration: 0 });
-          if (String(key).startsWith('on')) return () => () => {};
-          return async () => {};
-        },
-      },
-    ),
-}));
+jest.mock('expo-audio', () => jest.requireActual('../phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () => jest.requireActual('../phone_test_kit').secureStoreMock());
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../phone_test_kit').mobileAdsMock(),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,13 +32,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The styles every drawn text ends up with. */
+/** The styles every text the app itself draws ends up with (the ad's own view aside). */
 function drawnTextStyles(): { text: string; style: TextStyle }[] {
-  return screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text').map((node) => ({
-    text: String(node.props.children),
-    style: StyleSheet.flatten(node.props.style) ?? {},
-  }));
+  return screen.UNSAFE_root.findAll((node) => String(node.type) === 'Text')
+    .filter((node) => node.props.testID !== FAKE_AD_TEXT_ID)
+    .map((node) => ({
+      text: String(node.props.children),
+      style: StyleSheet.flatten(node.props.style) ?? {},
+    }));
 }
+
+const FACES = Object.keys(FONT_FILES);
 
 // Each packaged face is registered as a family of its own; a weight on top of one makes
 // Android give up the face and draw the system font.
@@ -85,7 +73,10 @@ describe('every text a screen draws', () => {
     expect(texts.length).toBeGreaterThan(0);
     for (const { text, style } of texts) {
       expect({ text, fontWeight: style.fontWeight }).toEqual({ text, fontWeight: undefined });
-      expect(Object.keys(FONT_FILES)).toContain(style.fontFamily);
+      expect({ text, packaged: FACES.includes(String(style.fontFamily)) }).toEqual({
+        text,
+        packaged: true,
+      });
     }
   });
 });
