@@ -105,22 +105,27 @@ export function hermesSize(dir) {
   return { files: files.length, bytes, gzip };
 }
 
+const PHONE_JS = ['--no-bytecode', '--source-maps'];
+
 function dirsOf(tmp) {
   return {
     app: path.join(tmp, 'app'),
     appMaps: path.join(tmp, 'app_maps'),
     appAndroid: path.join(tmp, 'app_android'),
+    appAndroidJs: path.join(tmp, 'app_android_js'),
     r1: path.join(tmp, 'r1', 'dist'),
     r2: path.join(tmp, 'r2', 'dist'),
     r2Maps: path.join(tmp, 'r2', 'dist_maps'),
     r2Android: path.join(tmp, 'r2', 'dist_android'),
+    r2AndroidJs: path.join(tmp, 'r2', 'dist_android_js'),
     ref: path.join(tmp, 'ref', 'dist'),
   };
 }
 
 /**
  * Builds under bench/tmp: the app (served), its source-mapped twin and its Android export; r1,
- * r2 and ref (served), r2's source-mapped twin and its Android export. With `reuse`, builds
+ * r2 and ref (served), r2's source-mapped twin and its Android export; both Android bundles
+ * also as source-mapped JS. With `reuse`, builds
  * already there are kept (for quick rounds on the browser side only).
  */
 export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
@@ -150,6 +155,9 @@ export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
     r2: () => expoExport(refDirs.r2, dirs.r2, env, 'web'),
     app_maps: () => expoExport(root, dirs.appMaps, env, 'web', ['--source-maps']),
     r2_maps: () => expoExport(refDirs.r2, dirs.r2Maps, env, 'web', ['--source-maps']),
+    // The same Android bundles as plain source-mapped JS, to tell which packages the bytecode holds.
+    app_android_js: () => expoExport(root, dirs.appAndroidJs, env, 'android', PHONE_JS),
+    r2_android_js: () => expoExport(refDirs.r2, dirs.r2AndroidJs, env, 'android', PHONE_JS),
   };
   const times = await inParallel(jobs, parallel);
   return { dirs, env, times, REFERENCES };

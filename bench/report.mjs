@@ -69,6 +69,19 @@ export function markdown(results) {
       return `| ${p.name} | ${fmt(kb(p.bytes), 1)} | ${fmt(kb(p.gzip), 1)} | ${r2 ? fmt(kb(r2.bytes), 1) : '—'} |`;
     }),
     '',
+    '## What the app adds to the phone bundle',
+    '',
+    `The Android bundle as plain JS (the source of the bytecode): app ${fmt(kb(results.phoneBundle.app.bytes))} KB, R2 ${fmt(kb(results.phoneBundle.r2.bytes))} KB.`,
+    '',
+    '| package | app KB | R2 KB | added KB |',
+    '| --- | --- | --- | --- |',
+    ...results.phoneBundle.addedOverR2
+      .slice(0, 12)
+      .map(
+        (p) =>
+          `| ${p.name} | ${fmt(kb(p.bytes), 1)} | ${fmt(kb(p.refBytes), 1)} | ${fmt(kb(p.extra), 1)} |`,
+      ),
+    '',
   ];
   return lines.join('\n');
 }

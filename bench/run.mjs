@@ -54,6 +54,10 @@ const build = await buildAll(ROOT, { reuse: QUICK && process.env.BENCH_REBUILD !
 log(`built in ${JSON.stringify(build.times)} ms`);
 const bundles = { app: attribute(build.dirs.appMaps), r2: attribute(build.dirs.r2Maps) };
 const hermes = { app: hermesSize(build.dirs.appAndroid), r2: hermesSize(build.dirs.r2Android) };
+const phone = {
+  app: attribute(build.dirs.appAndroidJs, 'android'),
+  r2: attribute(build.dirs.r2AndroidJs, 'android'),
+};
 
 const servers = {};
 for (const name of ['app', 'r1', 'r2', 'ref']) {
@@ -168,6 +172,11 @@ const results = {
     app: { ...bundles.app, packages: bundles.app.packages.slice(0, 30) },
     r2: { ...bundles.r2, packages: bundles.r2.packages.slice(0, 30) },
     addedOverR2: compare(bundles.app, bundles.r2),
+  },
+  phoneBundle: {
+    app: { bytes: phone.app.bytes, gzip: phone.app.gzip, modules: phone.app.modules },
+    r2: { bytes: phone.r2.bytes, gzip: phone.r2.gzip, modules: phone.r2.modules },
+    addedOverR2: compare(phone.app, phone.r2).slice(0, 20),
   },
   raw,
 };
