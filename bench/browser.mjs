@@ -355,9 +355,9 @@ function fadeProbe() {
 }
 
 /**
- * Frames drawn while the Read page fades in after "Read" is pressed on Start, at 4×: from
- * the first frame with the page translucent to the first fully opaque one. Where no fade
- * shows, the frames of the 500 ms after the press.
+ * Frames drawn while the Read page comes in after "Read" is pressed on Start, at 4×: from the
+ * press to the first frame with the page fully opaque. Where no fade shows, the frames of the
+ * 500 ms after the press.
  */
 export async function fadeRun(browser, base) {
   const { page, close } = await openPage(browser, { rate: 4, init: loadProbe });
@@ -378,7 +378,9 @@ export async function fadeRun(browser, base) {
     const start = frames.findIndex((x) => x.opacity !== null && x.opacity < 1);
     const end = frames.findIndex((x, i) => i > start && x.opacity !== null && x.opacity >= 1);
     const fadeSeen = start >= 0 && end > start;
-    const from = fadeSeen ? frames[start].t : pressAt;
+    // From the press: whether the frame that mounts the page comes before or after the commit
+    // is chance, and what the user waits for starts with the press either way.
+    const from = pressAt;
     const to = fadeSeen ? frames[end].t : pressAt + 500;
     const inside = frames.filter((x) => x.t > from && x.t <= to);
     const times = [from, ...inside.map((x) => x.t)];

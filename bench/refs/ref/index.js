@@ -50,7 +50,7 @@ function Home({ navigation }) {
 const KEYS = Array.from({ length: 36 }, (_, i) =>
   i < 26 ? String.fromCharCode(65 + i) : String(i - 26),
 );
-const HEADER = Array.from({ length: 8 }, (_, i) => i);
+const HEADER = Array.from({ length: 24 }, (_, i) => i);
 
 function Read({ navigation }) {
   return (
@@ -144,8 +144,14 @@ const styles = StyleSheet.create({
   button: { width: 300, height: 56, marginTop: 25, borderRadius: 8, justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', textAlign: 'center', fontSize: 18 },
   list: { alignSelf: 'stretch', marginTop: 20 },
-  header: { flexDirection: 'row', height: 120, alignSelf: 'stretch', backgroundColor: '#E8EDE8' },
-  flag: { width: 30, height: 30, margin: 8, backgroundColor: '#C8102E' },
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    height: 120,
+    alignSelf: 'stretch',
+    backgroundColor: '#E8EDE8',
+  },
+  flag: { width: 30, height: 30, margin: 4, backgroundColor: '#C8102E' },
   row: { flexDirection: 'row', paddingHorizontal: 100 },
   key: { width: 80, fontSize: 36, lineHeight: 43 },
   word: { fontSize: 36, lineHeight: 43 },
