@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
-function findBundle(dir) {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+function findBundle(dir, platform) {
+  const js = path.join(dir, '_expo', 'static', 'js', platform);
   const file = readdirSync(js).find((f) => f.endsWith('.js'));
   return { code: readFileSync(path.join(js, file), 'utf8'), map: path.join(js, file + '.map') };
 }
@@ -27,8 +27,8 @@ export function packageOf(source) {
 }
 
 /** Bytes of the bundle per package (raw, and gzip of that package's code alone). */
-export function attribute(dir) {
-  const { code, map } = findBundle(dir);
+export function attribute(dir, platform = 'web') {
+  const { code, map } = findBundle(dir, platform);
   const consumer = new SourceMapConsumer(JSON.parse(readFileSync(map, 'utf8')));
   const lines = code.split('\n');
   const chunks = new Map();

@@ -16,9 +16,9 @@ export function launch() {
   });
 }
 
-export async function openPage(browser, { rate = 4, init } = {}) {
+export async function openPage(browser, { rate = 4, init, initArg } = {}) {
   const context = await browser.newContext({ viewport: PHONE });
-  if (init) await context.addInitScript(init);
+  if (init) await context.addInitScript(init, initArg);
   const page = await context.newPage();
   page.problems = [];
   page.on('pageerror', (e) => page.problems.push(e.message));
@@ -102,8 +102,8 @@ export function transferred(dir, requests, until) {
   return sum;
 }
 
-// Paint entries, the splash's arrival and the moment the Start menu's first button can be hit.
-function loadProbe() {
+// Paint entries, the splash's arrival and the moment the menu's first button can be hit.
+function loadProbe(button = 'Multiple choice') {
   const b = (window.__bench = { paints: {}, splashAt: null, pressableAt: null, seenAt: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.paints[e.name] ??= e.startTime;
@@ -121,9 +121,7 @@ function loadProbe() {
       b.splashAt = performance.now();
     }
     if (b.seenAt !== null) return;
-    const el = [...document.querySelectorAll('[role=button]')].find(
-      (e) => name(e) === 'Multiple choice',
-    );
+    const el = [...document.querySelectorAll('[role=button]')].find((e) => name(e) === button);
     if (!el) return;
     if (!hittable(el)) {
       if (!polling) {
@@ -143,9 +141,13 @@ function loadProbe() {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
-/** One cold load of "/" at 4×: paints, the Start menu's pressable moment, and the bytes. */
-export async function loadRun(browser, base, dir, { app }) {
-  const { context, page, close } = await openPage(browser, { rate: 4, init: loadProbe });
+/**
+ * One cold load of "/" at 4×: paints, the moment the menu's `button` can be pressed (the app's
+ * "Multiple choice", R2's "Open"; none for R1), and the bytes until then.
+ */
+export async function loadRun(browser, base, dir, { app, button }) {
+  const initArg = button ?? (app ? 'Multiple choice' : '(none)');
+  const { context, page, close } = await openPage(browser, { rate: 4, init: loadProbe, initArg });
   const requests = recordRequests(context);
   try {
     await page.goto(base + '/', { waitUntil: 'load' });
@@ -159,6 +161,11 @@ export async function loadRun(browser, base, dir, { app }) {
       await page.getByRole('button', { name: 'Multiple choice', exact: true }).click();
       await page.getByRole('button', { name: 'with letters', exact: true }).waitFor();
       clickResponseMs = Date.now() - t;
+    } else if (button) {
+      await page.waitForFunction(() => window.__bench.pressableAt !== null, null, {
+        timeout: 30000,
+        polling: 50,
+      });
     } else {
       await page.waitForFunction(() => window.__bench.paints['first-contentful-paint'], null, {
         timeout: 30000,
@@ -184,6 +191,7 @@ export async function loadRun(browser, base, dir, { app }) {
       splashAt: data.splashAt,
       pressableAt: data.pressableAt,
       afterSplash: app ? data.pressableAt - firstPaint - 1000 : null,
+      fromNavigation: data.pressableAt,
       clickResponseMs,
       jsEnd: last(/\.js(\?|$)/),
       fontsEnd: last(/\.(ttf|otf|woff2?)(\?|$)/),
@@ -343,9 +351,9 @@ function fadeProbe() {
 }
 
 /**
- * Frames drawn while the Read page fades in after "Read" is pressed on Start, at 4×: from
- * the first frame with the page translucent to the first fully opaque one. Where no fade
- * shows, the frames of the 500 ms after the press.
+ * Frames drawn while the Read page comes in after "Read" is pressed on Start, at 4×: from the
+ * press to the first frame with the page fully opaque. Where no fade shows, the frames of the
+ * 500 ms after the press.
  */
 export async function fadeRun(browser, base) {
   const { page, close } = await openPage(browser, { rate: 4, init: loadProbe });
@@ -366,7 +374,9 @@ export async function fadeRun(browser, base) {
     const start = frames.findIndex((x) => x.opacity !== null && x.opacity < 1);
     const end = frames.findIndex((x, i) => i > start && x.opacity !== null && x.opacity >= 1);
     const fadeSeen = start >= 0 && end > start;
-    const from = fadeSeen ? frames[start].t : pressAt;
+    // From the press: whether the frame that mounts the page comes before or after the commit
+    // is chance, and what the user waits for starts with the press either way.
+    const from = pressAt;
     const to = fadeSeen ? frames[end].t : pressAt + 500;
     const inside = frames.filter((x) => x.t > from && x.t <= to);
     const times = [from, ...inside.map((x) => x.t)];
@@ -462,3 +472,5 @@ export async function heapPages(browser, base, { trips, warmup = 5 }) {
     await close();
   }
 }
+
+export { heapAfterGc, installPausedClock, keepRealRaf, press, realFrames };

@@ -1,13 +1,27 @@
-// Web exports of the app and of the two reference apps, all from the installed packages.
-import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// Exports of the app and of the reference apps, all from the installed packages and with the
+// app's own export settings: web builds to serve and to read through their source maps, and
+// Android builds for the size of the Hermes bytecode.
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { WEB_EXPORT_ENV } from '../scripts/export_web.mjs';
 
-const REFERENCES = {
+export const REFERENCES = {
   r1: 'the smallest Expo web app: one text',
   r2: 'r1 plus a React Navigation JS stack with two screens and gesture handler',
+  ref: "R2's packages with plain pages driven like the app's: a menu, four-button quiz, a list",
 };
 
 /** The settings the app's own web export is made with, so the references are built alike. */
@@ -15,16 +29,25 @@ export function exportEnv() {
   return { ...WEB_EXPORT_ENV };
 }
 
-function expoExport(cwd, outDir, env, extra = []) {
+function expoExport(cwd, outDir, env, platform, extra = []) {
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...extra], {
-    cwd,
-    env: { ...process.env, CI: '1', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    maxBuffer: 64 * 1024 * 1024,
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, ...extra];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd,
+      env: { ...process.env, CI: '1', ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let err = '';
+    child.stderr.on('data', (d) => (err = (err + d).slice(-4000)));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(Date.now() - started)
+        : reject(new Error(`expo export -p ${platform} in ${cwd} failed:\n${err}`)),
+    );
   });
-  return Date.now() - started;
 }
 
 function prepareReference(root, tmp, name) {
@@ -39,7 +62,14 @@ function prepareReference(root, tmp, name) {
   writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify(
-      { expo: { name, slug: name, web: { output: 'single', bundler: 'metro' } } },
+      {
+        expo: {
+          name,
+          slug: name,
+          android: { package: `app.bench.${name}` },
+          web: { output: 'single', bundler: 'metro' },
+        },
+      },
       null,
       2,
     ),
@@ -48,31 +78,87 @@ function prepareReference(root, tmp, name) {
   return dir;
 }
 
+async function inParallel(jobs, size) {
+  const out = {};
+  const queue = Object.entries(jobs);
+  const worker = async () => {
+    while (queue.length) {
+      const [name, job] = queue.shift();
+      out[name] = await job();
+    }
+  };
+  await Promise.all(Array.from({ length: size }, worker));
+  return out;
+}
+
+/** The Hermes bytecode of an Android export: its bytes and their gzip. */
+export function hermesSize(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(js).filter((f) => f.endsWith('.hbc'));
+  let bytes = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const body = readFileSync(path.join(js, f));
+    bytes += statSync(path.join(js, f)).size;
+    gzip += gzipSync(body).length;
+  }
+  return { files: files.length, bytes, gzip };
+}
+
+const PHONE_JS = ['--no-bytecode', '--source-maps'];
+
+function dirsOf(tmp) {
+  return {
+    app: path.join(tmp, 'app'),
+    appMaps: path.join(tmp, 'app_maps'),
+    appAndroid: path.join(tmp, 'app_android'),
+    appAndroidJs: path.join(tmp, 'app_android_js'),
+    r1: path.join(tmp, 'r1', 'dist'),
+    r2: path.join(tmp, 'r2', 'dist'),
+    r2Maps: path.join(tmp, 'r2', 'dist_maps'),
+    r2Android: path.join(tmp, 'r2', 'dist_android'),
+    r2AndroidJs: path.join(tmp, 'r2', 'dist_android_js'),
+    ref: path.join(tmp, 'ref', 'dist'),
+  };
+}
+
 /**
- * Builds bench/tmp/app (served), bench/tmp/r1/dist and bench/tmp/r2/dist (served), and
- * source-mapped twins of the app and r2 that only the bundle analysis reads.
+ * Builds under bench/tmp: the app (served), its source-mapped twin and its Android export; r1,
+ * r2 and ref (served), r2's source-mapped twin and its Android export; both Android bundles
+ * also as source-mapped JS. With `reuse`, builds
+ * already there are kept (for quick rounds on the browser side only).
  */
-export function buildAll(root) {
+export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
   const tmp = path.join(root, 'bench', 'tmp');
   mkdirSync(tmp, { recursive: true });
   const env = exportEnv();
-  const times = {};
-  const app = path.join(tmp, 'app');
-  times.app = expoExport(root, app, env);
-  const finish = path.join(root, 'scripts', 'finish_web_build.mjs');
-  if (existsSync(finish)) {
-    execFileSync('node', [finish, app], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  const dirs = dirsOf(tmp);
+  if (reuse && Object.values(dirs).every((d) => existsSync(d))) {
+    return { dirs, env, times: { reused: 0 }, REFERENCES };
   }
-  const appMaps = path.join(tmp, 'app_maps');
-  times.app_maps = expoExport(root, appMaps, env, ['--source-maps']);
-
-  const refs = {};
-  for (const name of Object.keys(REFERENCES)) {
-    const dir = prepareReference(root, tmp, name);
-    times[name] = expoExport(dir, path.join(dir, 'dist'), env);
-    refs[name] = path.join(dir, 'dist');
-  }
-  const r2Maps = path.join(tmp, 'r2', 'dist_maps');
-  times.r2_maps = expoExport(path.join(tmp, 'r2'), r2Maps, env, ['--source-maps']);
-  return { dirs: { app, r1: refs.r1, r2: refs.r2, appMaps, r2Maps }, env, times, REFERENCES };
+  const refDirs = Object.fromEntries(
+    Object.keys(REFERENCES).map((name) => [name, prepareReference(root, tmp, name)]),
+  );
+  const jobs = {
+    app: async () => {
+      const ms = await expoExport(root, dirs.app, env, 'web');
+      const finish = path.join(root, 'scripts', 'finish_web_build.mjs');
+      if (existsSync(finish)) {
+        execFileSync('node', [finish, dirs.app], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+      }
+      return ms;
+    },
+    app_android: () => expoExport(root, dirs.appAndroid, env, 'android'),
+    r2_android: () => expoExport(refDirs.r2, dirs.r2Android, env, 'android'),
+    ref: () => expoExport(refDirs.ref, dirs.ref, env, 'web'),
+    r1: () => expoExport(refDirs.r1, dirs.r1, env, 'web'),
+    r2: () => expoExport(refDirs.r2, dirs.r2, env, 'web'),
+    app_maps: () => expoExport(root, dirs.appMaps, env, 'web', ['--source-maps']),
+    r2_maps: () => expoExport(refDirs.r2, dirs.r2Maps, env, 'web', ['--source-maps']),
+    // The same Android bundles as plain source-mapped JS, to tell which packages the bytecode holds.
+    app_android_js: () => expoExport(root, dirs.appAndroidJs, env, 'android', PHONE_JS),
+    r2_android_js: () => expoExport(refDirs.r2, dirs.r2AndroidJs, env, 'android', PHONE_JS),
+  };
+  const times = await inParallel(jobs, parallel);
+  return { dirs, env, times, REFERENCES };
 }

@@ -1,5 +1,7 @@
-// `npm run bench`: builds the app and two reference apps, measures them in Chromium, and
-// writes bench/results.json and bench/results.md.
+// `npm run bench`: builds the app and the reference apps, measures them in Chromium taking
+// turns, and writes bench/results.json, bench/results.md and the README's table.
+// `npm run bench -- --quick` (or BENCH_QUICK=1): fewer runs, and the builds of the last run
+// kept when they are there (BENCH_REBUILD=1 builds anyway); for trying things out.
 import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,18 +10,26 @@ import { fileURLToPath } from 'node:url';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { attribute, compare } from './analyze.mjs';
 import { fadeRun, heapPages, heapQuiz, launch, loadRun, tapRun } from './browser.mjs';
-import { buildAll } from './build.mjs';
-import { figures, markdown, table } from './report.mjs';
+import { buildAll, hermesSize } from './build.mjs';
+import { figures } from './figures.mjs';
+import { markdown, table, updateReadme } from './report.mjs';
+import { trailRun } from './trail.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TAPS = Number(process.env.BENCH_TAPS ?? 200);
-const CYCLES = Number(process.env.BENCH_CYCLES ?? 500);
-const TRIPS = Number(process.env.BENCH_TRIPS ?? 100);
-const PARALLEL = Number(process.env.BENCH_PARALLEL ?? 7);
+const QUICK = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+const setting = (name, full, quick) => Number(process.env[name] ?? (QUICK ? quick : full));
+const RUNS = setting('BENCH_RUNS', 7, 3);
+const TAPS = setting('BENCH_TAPS', 210, 60);
+const CYCLES = setting('BENCH_CYCLES', 500, 500);
+const TRIPS = setting('BENCH_TRIPS', 100, 40);
+const ROUNDS = setting('BENCH_ROUNDS', 300, 300);
+const TRAILS = setting('BENCH_TRAILS', 2, 1);
+const PARALLEL = setting('BENCH_PARALLEL', 6, 6);
 
 const started = Date.now();
 const loadBefore = os.loadavg();
+const loadSamples = [loadBefore[0]];
+const sampler = setInterval(() => loadSamples.push(os.loadavg()[0]), 10000);
 const log = (msg) => console.log(`[${((Date.now() - started) / 1000).toFixed(0)} s] ${msg}`);
 
 async function inBatches(jobs, size) {
@@ -30,23 +40,42 @@ async function inBatches(jobs, size) {
   return out;
 }
 
-log('building the app and the reference apps');
-const build = buildAll(ROOT);
+/** `runs` turns of `measure(name)` for the app and the reference, the first of each turn swapped. */
+async function turns(runs, measure) {
+  const out = { app: [], ref: [] };
+  for (let i = 0; i < runs; i++) {
+    for (const name of i % 2 ? ['ref', 'app'] : ['app', 'ref']) out[name].push(await measure(name));
+  }
+  return out;
+}
+
+log(`building the app and the reference apps${QUICK ? ' (quick: kept builds reused)' : ''}`);
+const build = await buildAll(ROOT, { reuse: QUICK && process.env.BENCH_REBUILD !== '1' });
 log(`built in ${JSON.stringify(build.times)} ms`);
 const bundles = { app: attribute(build.dirs.appMaps), r2: attribute(build.dirs.r2Maps) };
+const hermes = { app: hermesSize(build.dirs.appAndroid), r2: hermesSize(build.dirs.r2Android) };
+const phone = {
+  app: attribute(build.dirs.appAndroidJs, 'android'),
+  r2: attribute(build.dirs.r2AndroidJs, 'android'),
+};
 
 const servers = {};
-for (const name of ['app', 'r1', 'r2']) servers[name] = await startStaticServer(build.dirs[name]);
+for (const name of ['app', 'r1', 'r2', 'ref']) {
+  servers[name] = await startStaticServer(build.dirs[name]);
+}
+const url = (name) => servers[name].url;
 const browser = await launch();
 const raw = { load: { app: [], r1: [], r2: [] } };
 try {
   log(`cold loads at 4×: ${RUNS} runs each of the app, r1 and r2`);
   for (let i = 0; i < RUNS; i++) {
-    // Alternating order, so that neither app always runs on a warmer machine.
     const order = i % 2 ? ['r2', 'app', 'r1'] : ['app', 'r2', 'r1'];
     for (const name of order) {
       raw.load[name].push(
-        await loadRun(browser, servers[name].url, build.dirs[name], { app: name === 'app' }),
+        await loadRun(browser, url(name), build.dirs[name], {
+          app: name === 'app',
+          button: name === 'r2' ? 'Open' : undefined,
+        }),
       );
     }
   }
@@ -54,37 +83,53 @@ try {
   const perRun = Math.ceil(TAPS / RUNS);
   raw.taps = {};
   for (const rate of [1, 4]) {
-    log(`${perRun * RUNS} taps in the letter quiz at ${rate}× over ${RUNS} page loads`);
-    raw.taps[rate] = [];
-    for (let i = 0; i < RUNS; i++) {
-      raw.taps[rate].push(await tapRun(browser, servers.app.url, { rate, taps: perRun }));
-    }
+    log(`${perRun * RUNS} taps at ${rate}× in the letter quiz and in ref's, ${RUNS} turns`);
+    raw.taps[rate] = await turns(RUNS, (name) =>
+      tapRun(browser, url(name), { rate, taps: perRun }),
+    );
   }
 
-  log(`push fade at 4×: ${RUNS} runs`);
-  raw.fade = [];
-  for (let i = 0; i < RUNS; i++) raw.fade.push(await fadeRun(browser, servers.app.url));
+  log(`push fade at 4×: ${RUNS} turns`);
+  raw.fade = await turns(RUNS, (name) => fadeRun(browser, url(name)));
 
-  log(`heap: ${CYCLES} answers per quiz and ${TRIPS} round trips, ${RUNS} runs each`);
-  const url = servers.app.url;
+  log(`heap: ${CYCLES} answers per quiz and ${TRIPS} round trips, ${RUNS} runs each, ref beside`);
+  const kinds = {
+    letters: (base) =>
+      heapQuiz(browser, base, { route: '/mquiz_1', pauseMs: 1000, cycles: CYCLES }),
+    flags: (base) => heapQuiz(browser, base, { route: '/mquiz_2', pauseMs: 1500, cycles: CYCLES }),
+    pages: (base) => heapPages(browser, base, { trips: TRIPS }),
+  };
   const jobs = [];
   for (let i = 0; i < RUNS; i++) {
-    jobs.push(() => heapQuiz(browser, url, { route: '/mquiz_1', pauseMs: 1000, cycles: CYCLES }));
-    jobs.push(() => heapQuiz(browser, url, { route: '/mquiz_2', pauseMs: 1500, cycles: CYCLES }));
-    jobs.push(() => heapPages(browser, url, { trips: TRIPS }));
+    for (const [kind, job] of Object.entries(kinds)) {
+      for (const name of ['app', 'ref']) jobs.push({ kind, name, run: () => job(url(name)) });
+    }
   }
-  const heap = await inBatches(jobs, PARALLEL);
-  raw.heap = {
-    letters: heap.filter((_, i) => i % 3 === 0),
-    flags: heap.filter((_, i) => i % 3 === 1),
-    pages: heap.filter((_, i) => i % 3 === 2),
-  };
+  const heap = await inBatches(
+    jobs.map((j) => j.run),
+    PARALLEL,
+  );
+  raw.heap = {};
+  jobs.forEach((j, i) => {
+    raw.heap[j.kind] ??= { app: [], ref: [] };
+    raw.heap[j.kind][j.name].push(heap[i]);
+  });
+
+  log(`long Back trail: ${TRAILS} × ${ROUNDS} rounds of "Read" and "Back"`);
+  raw.trail = await Promise.all(
+    Array.from({ length: TRAILS }, () =>
+      trailRun(browser, url('app'), { rounds: ROUNDS, checkpoints: [20, ROUNDS] }),
+    ),
+  );
   raw.chromium = browser.version();
 } finally {
+  clearInterval(sampler);
   await browser.close();
   for (const s of Object.values(servers)) await s.close();
 }
 
+const after = os.loadavg();
+loadSamples.push(after[0]);
 const machine = {
   cpu: os.cpus()[0]?.model ?? 'unknown',
   cores: os.cpus().length,
@@ -92,28 +137,52 @@ const machine = {
   os: `${os.type()} ${os.release()}`,
   node: process.version,
   chromium: raw.chromium,
-  loadAverage: { before: loadBefore, after: os.loadavg() },
+  loadAverage: {
+    before: loadBefore,
+    after,
+    during: {
+      mean: loadSamples.reduce((a, b) => a + b, 0) / loadSamples.length,
+      min: Math.min(...loadSamples),
+      max: Math.max(...loadSamples),
+      samples: loadSamples.map((x) => Number(x.toFixed(2))),
+    },
+  },
 };
-const settings = { runs: RUNS, taps: TAPS, cycles: CYCLES, trips: TRIPS, exportEnv: build.env };
-const result = figures(raw, bundles);
+const settings = {
+  quick: QUICK,
+  runs: RUNS,
+  taps: TAPS,
+  cycles: CYCLES,
+  trips: TRIPS,
+  rounds: ROUNDS,
+  trails: TRAILS,
+  exportEnv: build.env,
+};
+const result = figures(raw, bundles, hermes);
 const results = {
   date: new Date().toISOString(),
+  durationS: Math.round((Date.now() - started) / 1000),
   machine,
   settings,
   buildMs: build.times,
   figures: result.rows,
+  met: result.rows.every((r) => r.met !== false),
   details: result.details,
   bundle: {
     app: { ...bundles.app, packages: bundles.app.packages.slice(0, 30) },
     r2: { ...bundles.r2, packages: bundles.r2.packages.slice(0, 30) },
     addedOverR2: compare(bundles.app, bundles.r2),
   },
+  phoneBundle: {
+    app: { bytes: phone.app.bytes, gzip: phone.app.gzip, modules: phone.app.modules },
+    r2: { bytes: phone.r2.bytes, gzip: phone.r2.gzip, modules: phone.r2.modules },
+    addedOverR2: compare(phone.app, phone.r2).slice(0, 20),
+  },
   raw,
 };
 writeFileSync(path.join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
 writeFileSync(path.join(ROOT, 'bench', 'results.md'), markdown(results));
+const readme = updateReadme(path.join(ROOT, 'README.md'), results);
 console.log('\n' + table(result.rows));
-console.log(
-  `\n${machine.cpu}, ${machine.cores} cores, ${machine.memoryGB} GB, Chromium ${machine.chromium}`,
-);
-log('wrote bench/results.json and bench/results.md');
+console.log(`\nload average ${machine.loadAverage.during.mean.toFixed(1)} during the run`);
+log(`wrote bench/results.json, bench/results.md${readme ? ' and the README table' : ''}`);
