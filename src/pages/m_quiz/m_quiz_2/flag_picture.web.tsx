@@ -1,0 +1,69 @@
+import { Asset } from 'expo-asset';
+import { type CSSProperties, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { packagedFlag } from './packaged_flags';
+
+const SIZE = 150;
+const NEUTRAL = '#E9EEE7';
+
+/**
+ * The flag of a question, fetched from its URL. The packaged copy of the same
+ * flag, if there is one, stands in while it loads and when the fetch fails.
+ * Plain <img> elements: a new picture every question, so little work per picture
+ * keeps what the page holds on to small.
+ */
+export function FlagPicture({ url }: { url: string }) {
+  const packaged = packagedFlag(url);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const fetching = url !== '' && failedUrl !== url;
+  const standIn = packaged !== undefined && !(fetching && loadedUrl === url);
+
+  return (
+    <View
+      style={[styles.box, packaged === undefined && styles.neutral]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Signal flag"
+    >
+      {standIn ? (
+        <img
+          key={`packaged ${url}`}
+          data-testid="flag-image"
+          src={Asset.fromModule(packaged).uri}
+          alt=""
+          draggable={false}
+          style={fill}
+        />
+      ) : null}
+      {fetching ? (
+        <img
+          key={url}
+          data-testid="flag-image"
+          src={url}
+          alt=""
+          draggable={false}
+          style={fill}
+          onLoad={() => setLoadedUrl(url)}
+          onError={() => setFailedUrl(url)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// For the DOM's own <img>, which takes CSS rather than a React Native style.
+const fill: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: SIZE,
+  height: SIZE,
+  objectFit: 'cover',
+};
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, borderRadius: 8, overflow: 'hidden' },
+  neutral: { backgroundColor: NEUTRAL },
+});
