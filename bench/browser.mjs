@@ -431,15 +431,31 @@ export async function heapQuiz(browser, base, { route, pauseMs, cycles, warmup =
   }
 }
 
+/**
+ * Start at full speed with the clock paused and the heap profiler on, as the heap and
+ * trail figures begin; the caller closes it.
+ */
+async function openStartForHeap(browser, base) {
+  const session = await openPage(browser, { rate: 1, init: keepRealRaf });
+  try {
+    await session.page.goto(base + '/');
+    await session.page
+      .getByRole('button', { name: 'Read', exact: true })
+      .waitFor({ timeout: 30000 });
+    await session.page.waitForTimeout(300);
+    await installPausedClock(session.page);
+    await session.cdp.send('HeapProfiler.enable');
+    return session;
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+}
+
 /** Heap added per page after `trips` round trips Start → "Read" → "Back" (two pushes each). */
 export async function heapPages(browser, base, { trips, warmup = 5 }) {
-  const { page, cdp, close } = await openPage(browser, { rate: 1, init: keepRealRaf });
+  const { page, cdp, close } = await openStartForHeap(browser, base);
   try {
-    await page.goto(base + '/');
-    await page.getByRole('button', { name: 'Read', exact: true }).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(300);
-    await installPausedClock(page);
-    await cdp.send('HeapProfiler.enable');
     const before = await heapAfterGc(cdp);
     let warm = null;
     for (let i = 0; i < trips; i++) {
@@ -473,4 +489,4 @@ export async function heapPages(browser, base, { trips, warmup = 5 }) {
   }
 }
 
-export { heapAfterGc, installPausedClock, keepRealRaf, press, realFrames };
+export { heapAfterGc, installPausedClock, keepRealRaf, openStartForHeap, press, realFrames };

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { installPausedClock } from '../e2e/harness.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { packageOf } from './analyze.mjs';
-import { launch, openPage } from './browser.mjs';
+import { keepRealRaf, launch, openPage } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -99,10 +99,6 @@ function merge(summaries) {
     byAppFrame: sum('byAppFrame'),
   };
 }
-
-const keepRealRaf = () => {
-  window.__realRaf = window.requestAnimationFrame.bind(window);
-};
 
 async function clickButton(page, match) {
   const centre = await page.evaluate((match) => {

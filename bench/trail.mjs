@@ -1,13 +1,6 @@
 // The long Back trail: a menu button and the page's "Back" button, round after round. "Back"
 // pushes the menu again, so the page stack grows by two with every round.
-import {
-  heapAfterGc,
-  installPausedClock,
-  keepRealRaf,
-  openPage,
-  press,
-  realFrames,
-} from './browser.mjs';
+import { heapAfterGc, openStartForHeap, press, realFrames } from './browser.mjs';
 import { median } from './stats.mjs';
 
 /**
@@ -20,13 +13,8 @@ export async function trailRun(
   base,
   { rounds = 300, checkpoints = [20, 300], window = 10 },
 ) {
-  const { page, cdp, close } = await openPage(browser, { rate: 1, init: keepRealRaf });
+  const { page, cdp, close } = await openStartForHeap(browser, base);
   try {
-    await page.goto(base + '/');
-    await page.getByRole('button', { name: 'Read', exact: true }).waitFor({ timeout: 30000 });
-    await page.waitForTimeout(300);
-    await installPausedClock(page);
-    await cdp.send('HeapProfiler.enable');
     const times = [];
     const at = {};
     for (let i = 1; i <= rounds; i++) {

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { hostTexts, visitEveryScreen } from './phone_test_kit';
+import { hostTexts, withFakeClockAndQuietLog, visitEveryScreen } from './phone_test_kit';
 import { FONT_FILES } from './qiv/platform/font_files';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
@@ -25,15 +25,7 @@ function weightedPackagedTexts(page: string): string[] {
   });
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeClockAndQuietLog();
 
 describe('text on Android', () => {
   it('never asks a packaged face for a weight, on any screen', async () => {

@@ -9,6 +9,18 @@ import { MyApp } from './my_app';
 import { goNamed } from './qiv/nav/nav';
 import { routeTable } from './qiv/nav/router';
 
+/** Fake timers and a quiet console log for each test of the file. */
+export function withFakeClockAndQuietLog() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
 export function expoAudioMock() {
   const player = () => ({
     playing: false,

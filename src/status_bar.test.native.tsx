@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { visitEveryScreen } from './phone_test_kit';
+import { withFakeClockAndQuietLog, visitEveryScreen } from './phone_test_kit';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
@@ -9,15 +9,7 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('./phone_test_kit').mobileAdsMock(),
 );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeClockAndQuietLog();
 
 describe('the status bar on a phone', () => {
   it('has dark icons over every screen, and one owner only', async () => {

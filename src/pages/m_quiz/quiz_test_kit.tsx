@@ -5,6 +5,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { FLAGS_STORE_KEY, LETTERS_STORE_KEY, QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
 import { readSecureItem } from '../../qiv/platform/secure_store';
+import { countRedrawRequests } from '../../qiv/redraw_test_kit';
 
 // Hoisted above the imports: the quiz screens read the store and show a banner.
 jest.mock('../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
@@ -124,5 +125,29 @@ export function setUpQuizTests<Q>({ list, encode, Screen, pauseMs }: QuizKitOpti
     return shown;
   }
 
-  return { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices };
+  /** The screen left during the pause after a tap on `word`: the pause still ends, unseen. */
+  function itDrawsNothingWhenLeftDuringPause(word: string) {
+    it('draws nothing and fails nothing when left during the pause', () => {
+      const redraws = countRedrawRequests();
+      const { unmount } = renderQuiz();
+
+      tap(word);
+      unmount();
+      const whenLeft = redraws();
+
+      expect(() => wait(2 * pauseMs)).not.toThrow();
+      // The pause still ran out and drew the next question, but asked for no redraw.
+      expect(Math.random).toHaveBeenCalledTimes(1);
+      expect(redraws()).toBe(whenLeft);
+    });
+  }
+
+  return {
+    drawValues,
+    drawPositions,
+    storeList,
+    renderQuiz,
+    answerFirstChoices,
+    itDrawsNothingWhenLeftDuringPause,
+  };
 }

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { countRedrawRequests } from '../../../qiv/redraw_test_kit';
 import {
   choiceNames,
   CLEAR,
@@ -25,17 +24,23 @@ interface StoredLetter {
   correct?: number;
 }
 
-const { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices } =
-  setUpQuizTests<StoredLetter>({
-    list: 'letters',
-    encode: (q) => ({
-      question_text: q.letter,
-      options: q.options && JSON.stringify(q.options),
-      correct_answer: q.correct?.toString(),
-    }),
-    Screen: MQuiz1Widget,
-    pauseMs: 1000,
-  });
+const {
+  drawValues,
+  drawPositions,
+  storeList,
+  renderQuiz,
+  answerFirstChoices,
+  itDrawsNothingWhenLeftDuringPause,
+} = setUpQuizTests<StoredLetter>({
+  list: 'letters',
+  encode: (q) => ({
+    question_text: q.letter,
+    options: q.options && JSON.stringify(q.options),
+    correct_answer: q.correct?.toString(),
+  }),
+  Screen: MQuiz1Widget,
+  pauseMs: 1000,
+});
 
 describe('MQuiz1Widget', () => {
   it('opens on the letter A with its four choices waiting', () => {
@@ -111,19 +116,7 @@ describe('MQuiz1Widget', () => {
     expect(screen.getByText('H')).toBeOnTheScreen();
   });
 
-  it('draws nothing and fails nothing when left during the pause', () => {
-    const redraws = countRedrawRequests();
-    const { unmount } = renderQuiz();
-
-    tap('Apple');
-    unmount();
-    const whenLeft = redraws();
-
-    expect(() => wait(2000)).not.toThrow();
-    // The pause still ran out and drew the next question, but asked for no redraw.
-    expect(Math.random).toHaveBeenCalledTimes(1);
-    expect(redraws()).toBe(whenLeft);
-  });
+  itDrawsNothingWhenLeftDuringPause('Apple');
 
   it('never lands on a missing question of a short stored list', async () => {
     await storeList([

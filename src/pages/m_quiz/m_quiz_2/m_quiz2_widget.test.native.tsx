@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import { countRedrawRequests } from '../../../qiv/redraw_test_kit';
 import {
   choiceNames,
   CLEAR,
@@ -23,17 +22,23 @@ interface StoredFlag {
   options: string[];
 }
 
-const { drawValues, drawPositions, storeList, renderQuiz, answerFirstChoices } =
-  setUpQuizTests<StoredFlag>({
-    list: 'flags',
-    encode: (q) => ({
-      question_flags: q.url,
-      options: JSON.stringify(q.options),
-      correct_answer: '0',
-    }),
-    Screen: MQuiz2Widget,
-    pauseMs: 1500,
-  });
+const {
+  drawValues,
+  drawPositions,
+  storeList,
+  renderQuiz,
+  answerFirstChoices,
+  itDrawsNothingWhenLeftDuringPause,
+} = setUpQuizTests<StoredFlag>({
+  list: 'flags',
+  encode: (q) => ({
+    question_flags: q.url,
+    options: JSON.stringify(q.options),
+    correct_answer: '0',
+  }),
+  Screen: MQuiz2Widget,
+  pauseMs: 1500,
+});
 
 /** The file of the flag shown, fetched or packaged, if any. */
 function flagUrl(): string | undefined {
@@ -88,19 +93,7 @@ describe('MQuiz2Widget', () => {
     expect(flagUrl()).toBe('Flag_C.png');
   });
 
-  it('draws nothing and fails nothing when left during the pause', () => {
-    const redraws = countRedrawRequests();
-    const { unmount } = renderQuiz();
-
-    tap('Alpha');
-    unmount();
-    const whenLeft = redraws();
-
-    expect(() => wait(3000)).not.toThrow();
-    // The pause still ran out and drew the next question, but asked for no redraw.
-    expect(Math.random).toHaveBeenCalledTimes(1);
-    expect(redraws()).toBe(whenLeft);
-  });
+  itDrawsNothingWhenLeftDuringPause('Alpha');
 
   it('never lands on a missing question of a short stored list', async () => {
     await storeList([
