@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, installPausedClock } from '../e2e/harness.mjs';
+import { FADES, findChromium, installPausedClock, QUIZ_PAUSES } from '../e2e/harness.mjs';
 
 export const PHONE = { width: 411, height: 860 };
 
@@ -260,7 +260,7 @@ async function openQuiz(browser, base, route, rate) {
 }
 
 /** Event Timing durations of `taps` answers in the letter quiz; null where no entry came. */
-export async function tapRun(browser, base, { rate, taps, pauseMs = 1000 }) {
+export async function tapRun(browser, base, { rate, taps, pauseMs = QUIZ_PAUSES.mQuiz_1 }) {
   const { page, close } = await openQuiz(browser, base, '/mquiz_1', rate);
   try {
     await page.evaluate(() => {
@@ -377,7 +377,7 @@ export async function fadeRun(browser, base) {
     // From the press: whether the frame that mounts the page comes before or after the commit
     // is chance, and what the user waits for starts with the press either way.
     const from = pressAt;
-    const to = fadeSeen ? frames[end].t : pressAt + 500;
+    const to = fadeSeen ? frames[end].t : pressAt + FADES.pushMs;
     const inside = frames.filter((x) => x.t > from && x.t <= to);
     const times = [from, ...inside.map((x) => x.t)];
     const gaps = times.slice(1).map((t, i) => t - times[i]);

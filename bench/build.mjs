@@ -55,6 +55,9 @@ function prepareReference(root, tmp, name) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   copyFileSync(path.join(root, 'bench', 'refs', name, 'index.js'), path.join(dir, 'index.js'));
+  for (const figures of ['src/qiv/nav/fades.json', 'src/pages/m_quiz/quiz_pauses.json']) {
+    copyFileSync(path.join(root, figures), path.join(dir, path.basename(figures)));
+  }
   writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js' }, null, 2),

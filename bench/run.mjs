@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { QUIZ_PAUSES } from '../e2e/harness.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { attribute, compare } from './analyze.mjs';
 import { fadeRun, heapPages, heapQuiz, launch, loadRun, tapRun } from './browser.mjs';
@@ -95,8 +96,9 @@ try {
   log(`heap: ${CYCLES} answers per quiz and ${TRIPS} round trips, ${RUNS} runs each, ref beside`);
   const kinds = {
     letters: (base) =>
-      heapQuiz(browser, base, { route: '/mquiz_1', pauseMs: 1000, cycles: CYCLES }),
-    flags: (base) => heapQuiz(browser, base, { route: '/mquiz_2', pauseMs: 1500, cycles: CYCLES }),
+      heapQuiz(browser, base, { route: '/mquiz_1', pauseMs: QUIZ_PAUSES.mQuiz_1, cycles: CYCLES }),
+    flags: (base) =>
+      heapQuiz(browser, base, { route: '/mquiz_2', pauseMs: QUIZ_PAUSES.mQuiz_2, cycles: CYCLES }),
     pages: (base) => heapPages(browser, base, { trips: TRIPS }),
   };
   const jobs = [];

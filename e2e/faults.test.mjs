@@ -11,6 +11,7 @@ import {
   openApp,
   openWithClockStopped,
   pageWithoutWorker,
+  QUIZ_PAUSES,
   startSession,
   tap,
   topView,
@@ -149,7 +150,7 @@ for (const c of STORED_LIST_CASES) {
   test(`stored list: ${c.name}`, async () => {
     const page = await pageWithoutWorker(session, { [c.key]: c.value });
     const route = c.key === LETTERS_KEY ? 'mQuiz_1' : 'mQuiz_2';
-    const pauseMs = c.key === LETTERS_KEY ? 1000 : 1500;
+    const pauseMs = QUIZ_PAUSES[route];
     await openWithClockStopped(page, session.url, c.key === LETTERS_KEY ? '/mquiz_1' : '/mquiz_2');
 
     const view = await topView(page);
@@ -250,7 +251,7 @@ for (const fault of PICTURE_FAULTS) {
       (await topView(page)).choices.map((choice) => choice.label),
       ['Zulu, wrong pick', 'Alpha, right answer', 'Juliet', 'Papa'],
     );
-    await page.clock.runFor(1500);
+    await page.clock.runFor(QUIZ_PAUSES.mQuiz_2);
     const next = await topView(page);
     assert.ok(next.choices.length > 0);
     assert.ok(next.choices.every((choice) => choice.color === WAITING));

@@ -15,7 +15,16 @@ export const BUILD_DIR = process.env.VOCKLY_WEB_BUILD ?? path.join(ROOT, 'dist')
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export const PHONE = { width: 411, height: 860 };
 
-const palette = JSON.parse(readFileSync(path.join(ROOT, 'src', 'qiv', 'qiv_palette.json'), 'utf8'));
+const readJson = (...parts) => JSON.parse(readFileSync(path.join(ROOT, 'src', ...parts), 'utf8'));
+
+const palette = readJson('qiv', 'qiv_palette.json');
+
+/** The page fades: `pushMs` in, `popMs` out. */
+export const FADES = readJson('qiv', 'nav', 'fades.json');
+/** How long each quiz keeps an answer marked, by route name. */
+export const QUIZ_PAUSES = readJson('pages', 'm_quiz', 'quiz_pauses.json');
+/** The band at the top of every screen that the banner stays below. */
+export const BANNER_BAND = readJson('qiv', 'banner_band.json');
 
 /** A theme colour (by its name in the theme) as the browser computes it: `rgb(r, g, b)`. */
 export function themeColor(name) {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { openApp, screenshot, startSession } from './harness.mjs';
+import { BANNER_BAND, openApp, screenshot, startSession } from './harness.mjs';
 
 let session;
 before(async () => {
@@ -193,7 +193,7 @@ describe('tall windows', () => {
         };
       });
       await screenshot(page, `layout-read-end-${height}`);
-      assert.equal(seen.bandTop, 730);
+      assert.equal(seen.bandTop, BANNER_BAND.top);
       assert.ok(seen.line.top >= box.y, `the line starts at ${seen.line.top}, above the list`);
       assert.ok(seen.line.bottom <= seen.bandTop, `the line ends at ${seen.line.bottom}`);
       assert.ok(seen.hit, 'the last line is covered');

@@ -9,6 +9,7 @@ import {
   loadedFlags,
   openWithClockStopped,
   pageWithoutWorker,
+  QUIZ_PAUSES,
   screenshot,
   startSession,
   tap,
@@ -37,7 +38,7 @@ const QUIZZES = [
     name: 'letters',
     chooserButton: 'with letters',
     route: 'mQuiz_1',
-    pauseMs: 1000,
+    pauseMs: QUIZ_PAUSES.mQuiz_1,
     stillMarkedAt: 900,
     heading: 'A',
     options: ['Artist', 'Alpha', 'Apple', 'Almond'],
@@ -48,7 +49,7 @@ const QUIZZES = [
     name: 'flags',
     chooserButton: 'with flags',
     route: 'mQuiz_2',
-    pauseMs: 1500,
+    pauseMs: QUIZ_PAUSES.mQuiz_2,
     // Past the letter quiz's pause, so a 1 s pause here shows.
     stillMarkedAt: 1000,
     options: ['Zulu', 'Alpha', 'Juliet', 'Papa'],
@@ -151,7 +152,7 @@ test('a stored letter list is the one that is quizzed, over every one of its pos
 
   const seen = new Set();
   for (let cycle = 0; cycle < 40; cycle++) {
-    await page.clock.runFor(1000);
+    await page.clock.runFor(QUIZ_PAUSES.mQuiz_1);
     const view = await topView(page);
     const question = stored.find((q) => q.letter === view.heading);
     assert.ok(question, `cycle ${cycle} shows a stored letter, not "${view.heading}"`);
@@ -192,7 +193,7 @@ test('without the remote flags the packaged copy is shown and the choices still 
     (await topView(page)).choices.map((c) => c.color),
     [COLOR.wrong, COLOR.right, COLOR.other, COLOR.other],
   );
-  await page.clock.runFor(1500);
+  await page.clock.runFor(QUIZ_PAUSES.mQuiz_2);
   assertUnanswered(await topView(page));
   await waitFor(
     () => loadedFlags(page),

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+// Shared with the browser tests, which cannot read this file.
+import BANNER_BAND from './banner_band.json';
 import type { RouteName } from './nav/nav';
 import { usePageFocused } from './nav/use_page_focused';
 import { QivAdBanner } from './qiv_ad_banner';
@@ -19,7 +21,7 @@ import { QivTheme } from './qiv_theme';
 import { responsiveVisibility } from './qiv_util';
 
 /** Height of the band at the top of every screen that the banner stays below. */
-export const BANNER_BAND_TOP = 730;
+export const BANNER_BAND_TOP = BANNER_BAND.top;
 
 function releaseFocus(): boolean {
   Keyboard.dismiss();

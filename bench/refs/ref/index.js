@@ -7,6 +7,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+// The app's own figures, copied beside this file by the bench's build.
+/* eslint-disable import/no-unresolved */
+import FADES from './fades.json';
+import QUIZ_PAUSES from './quiz_pauses.json';
+/* eslint-enable import/no-unresolved */
+
 const Stack = createStackNavigator();
 
 const fade = {
@@ -16,8 +22,8 @@ const fade = {
   cardOverlayEnabled: false,
   gestureEnabled: false,
   transitionSpec: {
-    open: { animation: 'timing', config: { duration: 500, easing: Easing.linear } },
-    close: { animation: 'timing', config: { duration: 300, easing: Easing.linear } },
+    open: { animation: 'timing', config: { duration: FADES.pushMs, easing: Easing.linear } },
+    close: { animation: 'timing', config: { duration: FADES.popMs, easing: Easing.linear } },
   },
 };
 
@@ -130,8 +136,8 @@ function App() {
         <Stack.Navigator screenOptions={fade}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Read" component={Read} />
-          <Stack.Screen name="Quiz" component={quizPage(1000)} />
-          <Stack.Screen name="Flags" component={quizPage(1500)} />
+          <Stack.Screen name="Quiz" component={quizPage(QUIZ_PAUSES.mQuiz_1)} />
+          <Stack.Screen name="Flags" component={quizPage(QUIZ_PAUSES.mQuiz_2)} />
           <Stack.Screen name="Chooser" component={Chooser} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+// Shared with the browser tests and the bench, which cannot read this file.
+import FADES from './fades.json';
 import { cancelWaitingPush, pushWhenReady } from './pending_push';
 
 export const TRANSITION_INFO_KEY = '__transition_info__';
@@ -15,11 +17,11 @@ export class TransitionInfo {
   constructor(
     readonly transitionEnabled: boolean,
     readonly transitionKind: TransitionKind = 'fade',
-    readonly transitionDuration: number = 300,
+    readonly transitionDuration: number = FADES.appDefaultMs,
   ) {}
 
   static appDefault(): TransitionInfo {
-    return new TransitionInfo(false, 'fade', 300);
+    return new TransitionInfo(false, 'fade', FADES.appDefaultMs);
   }
 }
 
@@ -83,13 +85,13 @@ export function transitionInfo(state: QivRouteState): TransitionInfo {
   return new TransitionInfo(
     value.transitionEnabled === true,
     value.transitionKind ?? 'fade',
-    value.transitionDuration ?? 300,
+    value.transitionDuration ?? FADES.appDefaultMs,
   );
 }
 
-/** The extra every navigation of the app hands over: a 500 ms fade. */
+/** The extra every navigation of the app hands over: the push fade. */
 export function fadeExtra(): Extra {
-  return { [TRANSITION_INFO_KEY]: { ...new TransitionInfo(true, 'fade', 500) } };
+  return { [TRANSITION_INFO_KEY]: { ...new TransitionInfo(true, 'fade', FADES.pushMs) } };
 }
 
 /** Puts the named route's page on top of the stack; the pages below stay alive. */

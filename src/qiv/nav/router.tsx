@@ -27,6 +27,7 @@ import {
   type TransitionInfo,
   transitionInfo,
 } from './nav';
+import FADES from './fades.json';
 import { RefreshSourceContext } from './refresh_source';
 import { BACK_TARGETS } from './back_targets';
 import { type OnDemandScreen, onDemand } from './on_demand_screen';
@@ -108,7 +109,7 @@ export function pageOptions(info: TransitionInfo): StackNavigationOptions {
         animation: 'timing',
         config: { duration: info.transitionDuration, easing: Easing.linear },
       },
-      close: { animation: 'timing', config: { duration: 300, easing: Easing.linear } },
+      close: { animation: 'timing', config: { duration: FADES.popMs, easing: Easing.linear } },
     },
   };
 }

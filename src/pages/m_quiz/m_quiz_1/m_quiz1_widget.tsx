@@ -4,10 +4,9 @@ import type { QivAppState } from '../../../app_state';
 import type { QuizQuestionLettersStruct } from '../../../backend/schema/structs/quiz_question_letters_struct';
 import { googleFont } from '../../../qiv/qiv_fonts';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
+import QUIZ_PAUSES from '../quiz_pauses.json';
 import { QuizScreen } from '../quiz_screen';
 import { MQuiz1Model } from './m_quiz1_model';
-
-export const LETTER_PAUSE_MS = 1000;
 
 const newModel = () => new MQuiz1Model();
 const letterQuestions = (state: QivAppState) => state.quizQuestionsMquizLetters;
@@ -22,7 +21,7 @@ export function MQuiz1Widget() {
     <QuizScreen
       newModel={newModel}
       questionsOf={letterQuestions}
-      pauseMs={LETTER_PAUSE_MS}
+      pauseMs={QUIZ_PAUSES.mQuiz_1}
       QuestionView={Letter}
       choicesTop={70}
     />

@@ -2,11 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { QivAppState } from '../../../app_state';
 import type { QuizQuestionFlagsStruct } from '../../../backend/schema/structs/quiz_question_flags_struct';
+import QUIZ_PAUSES from '../quiz_pauses.json';
 import { QuizScreen } from '../quiz_screen';
 import { FlagPicture } from './flag_picture';
 import { MQuiz2Model } from './m_quiz2_model';
-
-export const FLAG_PAUSE_MS = 1500;
 
 const newModel = () => new MQuiz2Model();
 const flagQuestions = (state: QivAppState) => state.quizQuestionsMquizFlags;
@@ -25,7 +24,7 @@ export function MQuiz2Widget() {
     <QuizScreen
       newModel={newModel}
       questionsOf={flagQuestions}
-      pauseMs={FLAG_PAUSE_MS}
+      pauseMs={QUIZ_PAUSES.mQuiz_2}
       QuestionView={Flag}
       choicesTop={15}
     />
