@@ -99,11 +99,13 @@ const build = {
   recordingCache,
   recordingCachePrefix: RECORDING_CACHE_PREFIX,
 };
-const guardSource = readFileSync(
-  path.join(path.dirname(fileURLToPath(import.meta.url)), 'service_worker_guard.js'),
-  'utf8',
-);
-const guard = `const BUILD = ${JSON.stringify(build)};\n${guardSource}`;
+const script = (name) =>
+  readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), name), 'utf8');
+const guard = [
+  `const BUILD = ${JSON.stringify(build)};`,
+  script('workbox_precache.js'),
+  script('service_worker_guard.js'),
+].join('\n');
 const guardName = `sw-guard-${createHash('sha256').update(guard).digest('hex').slice(0, 16)}.js`;
 writeFileSync(path.join(dist, guardName), guard);
 

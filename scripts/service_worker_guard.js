@@ -1,11 +1,12 @@
-// Loaded by sw.js before Workbox's own code; finish_web_build.mjs writes `BUILD` above this
-// text: the files of this build with their sizes and hashes, and the names of two caches.
+// Loaded by sw.js before Workbox's own code; finish_web_build.mjs writes `BUILD` (the files of
+// this build with their sizes and hashes, and the names of two caches) and `workboxPrecache`
+// (workbox_precache.js) above this text.
 // It keeps three promises: nothing broken is ever stored, an entry that went missing or
 // was damaged is fetched again on the next visit, and a page of the build this one
 // replaces still finds its files.
-/* global BUILD */
+/* global BUILD, workboxPrecache */
 (function guardCaches() {
-  const PRECACHE = `workbox-precache-v2-${self.registration.scope}`;
+  const PRECACHE = workboxPrecache.cacheName(self.registration.scope);
   const NEVER_HTML = /\.(js|css|png|ico|woff2|ttf|mp3|webmanifest|json)$/i;
   const base = self.location.href;
   const sizes = new Map(BUILD.files.map((f) => [new URL(f.url, base).pathname, f.size]));
@@ -33,13 +34,6 @@
     return put.call(this, request, response);
   };
 
-  // The keys Workbox's precache files its entries under.
-  function precacheKey({ url, revision }) {
-    const key = new URL(url, base);
-    if (revision) key.searchParams.set('__WB_REVISION__', revision);
-    return key.href;
-  }
-
   /** Whether a stored entry looks like the file, by its headers only, so that every visit can ask. */
   function looksWhole(file, cached) {
     const type = cached.headers.get('Content-Type') ?? '';
@@ -56,7 +50,7 @@
     if (!(await caches.has(PRECACHE))) return;
     const precache = await caches.open(PRECACHE);
     for (const file of BUILD.files) {
-      const key = precacheKey(file);
+      const key = workboxPrecache.cacheKey(file, base);
       const cached = await precache.match(key);
       if (cached && looksWhole(file, cached)) continue;
       try {
