@@ -1,15 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
-
-const SIZE = 150;
-const NEUTRAL = '#E9EEE7';
 
 // A phone resolves a relative address against its own files, where no flag is served.
 function fetchable(url: string): boolean {
-  return Platform.OS === 'web' ? url !== '' : /^https?:\/\//i.test(url);
+  return /^https?:\/\//i.test(url);
 }
 
 /**
@@ -51,20 +49,9 @@ export function FlagPicture({ url }: { url: string }) {
     );
   }
 
-  return (
-    <View
-      style={[styles.box, packaged === undefined && styles.neutral]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Signal flag"
-    >
-      {picture}
-    </View>
-  );
+  return <FlagFrame hasPackaged={packaged !== undefined}>{picture}</FlagFrame>;
 }
 
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE, borderRadius: 8, overflow: 'hidden' },
-  neutral: { backgroundColor: NEUTRAL },
-  fill: { width: SIZE, height: SIZE },
+  fill: { width: FLAG_SIZE, height: FLAG_SIZE },
 });

@@ -1,11 +1,8 @@
 import { Asset } from 'expo-asset';
 import { type CSSProperties, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
-
-const SIZE = 150;
-const NEUTRAL = '#E9EEE7';
 
 /**
  * The flag of a question, fetched from its URL. The packaged copy of the same
@@ -21,12 +18,7 @@ export function FlagPicture({ url }: { url: string }) {
   const standIn = packaged !== undefined && !(fetching && loadedUrl === url);
 
   return (
-    <View
-      style={[styles.box, packaged === undefined && styles.neutral]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Signal flag"
-    >
+    <FlagFrame hasPackaged={packaged !== undefined}>
       {standIn ? (
         <img
           key={`packaged ${url}`}
@@ -49,7 +41,7 @@ export function FlagPicture({ url }: { url: string }) {
           onError={() => setFailedUrl(url)}
         />
       ) : null}
-    </View>
+    </FlagFrame>
   );
 }
 
@@ -58,12 +50,7 @@ const fill: CSSProperties = {
   position: 'absolute',
   top: 0,
   left: 0,
-  width: SIZE,
-  height: SIZE,
+  width: FLAG_SIZE,
+  height: FLAG_SIZE,
   objectFit: 'cover',
 };
-
-const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE, borderRadius: 8, overflow: 'hidden' },
-  neutral: { backgroundColor: NEUTRAL },
-});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export const FLAG_SIZE = 150;
+const NEUTRAL = '#E9EEE7';
+
+/**
+ * The rounded box a flag is drawn in, read out as one picture; without a packaged copy
+ * to stand in, a neutral fill shows until the fetched picture arrives.
+ */
+export function FlagFrame({
+  hasPackaged,
+  children,
+}: {
+  hasPackaged: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[styles.box, !hasPackaged && styles.neutral]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Signal flag"
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: FLAG_SIZE, height: FLAG_SIZE, borderRadius: 8, overflow: 'hidden' },
+  neutral: { backgroundColor: NEUTRAL },
+});
