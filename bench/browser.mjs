@@ -489,4 +489,4 @@ export async function heapPages(browser, base, { trips, warmup = 5 }) {
   }
 }
 
-export { heapAfterGc, installPausedClock, keepRealRaf, openStartForHeap, press, realFrames };
+export { heapAfterGc, keepRealRaf, openStartForHeap, press, realFrames };

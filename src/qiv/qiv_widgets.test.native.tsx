@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text } from 'react-native';
 
-import { type QivButtonOptions, QivButtonWidget, shadowStyle, withoutColor } from './qiv_widgets';
+import { QivButtonWidget, qivButtonOptions, withoutColor } from './qiv_widgets';
 import { countRedrawRequests } from './redraw_test_kit';
 
-const options: QivButtonOptions = {
+const fields = {
   textStyle: { fontSize: 16, color: '#FFFFFF', fontFamily: 'Roboto_600SemiBold' },
   width: 200,
   height: 80,
   elevation: 10,
   borderRadius: 8,
 };
+const options = qivButtonOptions(fields);
 
 function deferred() {
   let resolve!: () => void;
@@ -106,7 +107,7 @@ describe('QivButtonWidget forms', () => {
         text="Go"
         icon={withIcon}
         onPressed={() => {}}
-        options={{ ...options, textStyle }}
+        options={qivButtonOptions({ ...fields, textStyle })}
       />,
     );
     const shown = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children ?? '');
@@ -128,16 +129,31 @@ describe('QivButtonWidget forms', () => {
     expect(spinnerDrawn()).toBe(true);
   });
 
+  // Android draws its own shadow from the elevation; elsewhere it is a drawn box shadow.
+  const shadowOf = (elevation: 2 | 10) =>
+    Platform.OS === 'android'
+      ? { elevation }
+      : {
+          boxShadow: {
+            2: '0px 1px 2px rgba(0, 0, 0, 0.28)',
+            10: '0px 5px 12px rgba(0, 0, 0, 0.28)',
+          }[elevation],
+        };
+
   it.each([
     ['the hover elevation while hovered', 2, true, 2],
     ['the elevation at rest', 2, false, 10],
     ['the elevation while hovered when no hover elevation is set', undefined, true, 10],
-  ])('casts the shadow of %s', (_name, hoverElevation, hovered, elevation) => {
+  ] as const)('casts the shadow of %s', (_name, hoverElevation, hovered, elevation) => {
     render(
-      <QivButtonWidget text="Go" onPressed={() => {}} options={{ ...options, hoverElevation }} />,
+      <QivButtonWidget
+        text="Go"
+        onPressed={() => {}}
+        options={qivButtonOptions({ ...fields, hoverElevation })}
+      />,
     );
     const look = StyleSheet.flatten(pressable().style({ pressed: false, hovered }));
-    expect(look.boxShadow).toBe(shadowStyle(elevation).boxShadow);
+    expect(look).toMatchObject(shadowOf(elevation));
   });
 });
 

@@ -37,8 +37,8 @@ export interface QivButtonOptions {
   iconPadding?: EdgeInsets;
   borderRadius: BorderRadius;
   hoverElevation?: number;
-  /** The box styles, registered along with options made by `qivButtonOptions`. */
-  readonly boxStyles?: { readonly full: BoxStyles; readonly iconOnly: BoxStyles };
+  /** The box styles, registered by `qivButtonOptions`, the one maker of options. */
+  readonly boxStyles: { readonly full: BoxStyles; readonly iconOnly: BoxStyles };
 }
 
 /**
@@ -117,18 +117,18 @@ export function QivButtonWidget({
   };
 
   const iconOnly = icon !== undefined && caption === undefined && !busy;
-  const look = options.boxStyles?.[iconOnly ? 'iconOnly' : 'full'] ?? boxStyles(options, iconOnly);
+  const look = options.boxStyles[iconOnly ? 'iconOnly' : 'full'];
   let content: ReactNode;
   if (busy) {
     content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
   } else if (iconOnly) {
-    content = <View style={insetsStyle('padding', options.iconPadding)}>{icon}</View>;
+    content = <View style={paddingStyle(options.iconPadding)}>{icon}</View>;
   } else {
     // The gap shrinks away with the caption when there is no room, so a lone icon stays centred.
     const iconView =
       icon === undefined ? null : (
         <>
-          <View style={[insetsStyle('padding', options.iconPadding), styles.fixed]}>{icon}</View>
+          <View style={[paddingStyle(options.iconPadding), styles.fixed]}>{icon}</View>
           <View style={styles.iconGap} />
         </>
       );
@@ -221,20 +221,20 @@ function boxStyles(options: Omit<QivButtonOptions, 'boxStyles'>, iconOnly: boole
       height: options.height,
       backgroundColor: options.color ?? DEFAULT_FILL,
       ...radiusStyle(options.borderRadius),
-      ...(iconOnly ? null : insetsStyle('padding', options.padding)),
+      ...(iconOnly ? null : paddingStyle(options.padding)),
     },
     resting: shadowStyle(options.elevation),
     hovered: shadowStyle(options.hoverElevation ?? options.elevation),
   };
 }
 
-function insetsStyle(kind: 'padding', insets: EdgeInsets | undefined): ViewStyle {
+function paddingStyle(insets: EdgeInsets | undefined): ViewStyle {
   if (!insets) return {};
   return {
-    [`${kind}Start`]: insets.start ?? 0,
-    [`${kind}Top`]: insets.top ?? 0,
-    [`${kind}End`]: insets.end ?? 0,
-    [`${kind}Bottom`]: insets.bottom ?? 0,
+    paddingStart: insets.start ?? 0,
+    paddingTop: insets.top ?? 0,
+    paddingEnd: insets.end ?? 0,
+    paddingBottom: insets.bottom ?? 0,
   };
 }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { QivButtonWidget } from '../qiv_widgets';
+import { QivButtonWidget, qivButtonOptions } from '../qiv_widgets';
 import { textMeasurer } from './text_measure';
 
 describe('caption sizes on a phone', () => {
@@ -17,13 +17,13 @@ describe('caption sizes on a phone', () => {
       <QivButtonWidget
         text="A caption far too long for its button"
         onPressed={() => {}}
-        options={{
+        options={qivButtonOptions({
           textStyle: { fontSize, color: '#000000' },
           width: 60,
           height: 40,
           elevation: 0,
           borderRadius: 4,
-        }}
+        })}
       />,
     );
     const caption = screen.getByText('A caption far too long for its button');
