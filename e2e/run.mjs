@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { BUILD_DIR, ROOT } from './harness.mjs';
+import { requireSupportedChromium } from './chromium_version.mjs';
+import { BUILD_DIR, findChromium, ROOT } from './harness.mjs';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -12,6 +13,13 @@ function run(command, args, env = {}) {
     env: { ...process.env, ...env },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+try {
+  requireSupportedChromium(findChromium());
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
 
 if (!process.env.VOCKLY_SKIP_EXPORT) {
