@@ -1,4 +1,4 @@
-import { QivAppState } from './app_state';
+import { LETTERS_STORE_KEY, QivAppState } from './app_state';
 import { setPortraitMode } from './custom_code/actions/set_portrait_mode';
 import { FONT_WAIT_MS, startUp } from './main';
 import { loadAppFonts } from './qiv/platform/fonts';
@@ -17,18 +17,59 @@ beforeEach(() => {
   QivAppState.resetForTests();
 });
 
-it('goes on to the app state whatever step fails', async () => {
-  jest.mocked(loadAppFonts).mockRejectedValue(new Error('no fonts'));
-  jest.mocked(readSecureItem).mockRejectedValue(new Error('store locked'));
-  jest.mocked(setPortraitMode).mockRejectedValue(new Error('refused'));
-  const { updateRequestConfiguration } = jest.requireMock('./qiv/platform/ads');
-  updateRequestConfiguration.mockReturnValue(new Promise(() => {}));
+// One stored letter question, as the store holds a list: one CSV record of quoted JSON texts.
+const STORED_LETTERS = `"${JSON.stringify({
+  question_text: 'Q',
+  options: JSON.stringify(['Quebec', 'Romeo', 'Sierra', 'Tango']),
+  correct_answer: '0',
+}).replaceAll('"', '""')}"`;
 
-  const state = await startUp();
+describe('start-up', () => {
+  const fail = {
+    fonts: () => jest.mocked(loadAppFonts).mockRejectedValue(new Error('no fonts')),
+    portrait: () => jest.mocked(setPortraitMode).mockRejectedValue(new Error('refused')),
+    ads: () => {
+      const { updateRequestConfiguration } = jest.requireMock('./qiv/platform/ads');
+      updateRequestConfiguration.mockReturnValue(new Promise(() => {}));
+    },
+  };
 
-  expect(state).toBe(QivAppState.instance);
-  expect(state.quizQuestionsMquizLetters).toHaveLength(26);
-  expect(setPortraitMode).toHaveBeenCalled();
+  beforeEach(() => {
+    jest.mocked(loadAppFonts).mockResolvedValue(undefined);
+    jest.mocked(setPortraitMode).mockResolvedValue(undefined);
+    jest.requireMock('./qiv/platform/ads').updateRequestConfiguration.mockResolvedValue(undefined);
+    jest
+      .mocked(readSecureItem)
+      .mockImplementation(async (key) => (key === LETTERS_STORE_KEY ? STORED_LETTERS : null));
+  });
+
+  it.each([
+    ['nothing fails', []],
+    ['the fonts fail', [fail.fonts]],
+    ['the portrait lock is refused', [fail.portrait]],
+    ['the ad request configuration never settles', [fail.ads]],
+    ['all of these fail', [fail.fonts, fail.portrait, fail.ads]],
+  ])('restores the stored lists when %s', async (_name, faults) => {
+    for (const apply of faults) apply();
+
+    const state = await startUp();
+
+    expect(state).toBe(QivAppState.instance);
+    expect(state.quizQuestionsMquizLetters.map((q) => q.questionText)).toEqual(['Q']);
+    expect(state.quizQuestionsMquizFlags).toHaveLength(26);
+    expect(setPortraitMode).toHaveBeenCalled();
+  });
+
+  it('goes on with the built-in bank when the store cannot be read', async () => {
+    jest.mocked(readSecureItem).mockRejectedValue(new Error('store locked'));
+    fail.fonts();
+    fail.portrait();
+
+    const state = await startUp();
+
+    expect(state.quizQuestionsMquizLetters).toHaveLength(26);
+    expect(setPortraitMode).toHaveBeenCalled();
+  });
 });
 
 describe('the wait for the fonts', () => {
