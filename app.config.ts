@@ -1,6 +1,15 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { googleMobileAdsPlugin, IOS_PRIVACY_MANIFEST } from './config/ad_native_config';
+
+// Built into the phone projects, so that no phone waits for them at start-up; the web loads
+// its WOFF2 subsets of the same faces instead.
+const PACKAGED_FONTS = readdirSync(path.join(__dirname, 'assets', 'fonts'))
+  .filter((file) => file.endsWith('.ttf'))
+  .map((file) => `./assets/fonts/${file}`);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -60,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#FFFFFF',
       },
     ],
-    'expo-font',
+    ['expo-font', { fonts: PACKAGED_FONTS }],
     // Nothing is stored behind Face ID, and nothing is ever recorded.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-screen-orientation',

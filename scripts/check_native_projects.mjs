@@ -18,6 +18,7 @@ import { Resvg } from '@resvg/resvg-js';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { fontChecks } from './native_font_checks.mjs';
 import { phoneChecks } from './native_phone_checks.mjs';
 
 const require = createRequire(import.meta.url);
@@ -331,6 +332,7 @@ async function main() {
       const checks = [
         ...projectChecks(plain.android, plain.ios, icons),
         ...phoneChecks(plain.android, plain.ios, runs[0].output),
+        ...fontChecks(ROOT, plainDir, plain.android, plain.ios),
         ...adIdChecks('test ids by default', plain.android, plain.ios, TEST_IDS),
         ...adIdChecks('from ADMOB_*_APP_ID', custom.android, custom.ios, CUSTOM_IDS),
         ...adProjectChecks(plain.android, plain.ios, plainDir),

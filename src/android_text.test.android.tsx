@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { hostTexts, withFakeClockAndQuietLog, visitEveryScreen } from './phone_test_kit';
-import { FONT_FILES } from './qiv/platform/font_files';
+import { FACE_NAMES } from './qiv/platform/face_names';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
@@ -9,7 +9,7 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('./phone_test_kit').mobileAdsMock(),
 );
 
-const PACKAGED_FACES = new Set(Object.keys(FONT_FILES));
+const PACKAGED_FACES = new Set(Object.values(FACE_NAMES));
 
 /**
  * Texts drawn in a packaged face that also carry a weight: Android then looks for a

@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { QivAppState } from '../app_state';
 import { AppStateProvider } from '../app_state_provider';
 import { FAKE_AD_TEXT_ID } from '../qiv/platform/ads_sdk_fake';
-import { FONT_FILES } from '../qiv/platform/font_files';
+import { FACE_NAMES } from '../qiv/platform/face_names';
 import { SnackBarHost } from '../qiv/qiv_snack_bar';
 import { HelpWidget } from './help/help_widget';
 import { ListenWidget } from './lists/listen/listen_widget';
@@ -42,7 +42,7 @@ function drawnTextStyles(): { text: string; style: TextStyle }[] {
     }));
 }
 
-const FACES = Object.keys(FONT_FILES);
+const FACES = Object.values(FACE_NAMES);
 
 // Each packaged face is registered as a family of its own; a weight on top of one makes
 // Android give up the face and draw the system font.

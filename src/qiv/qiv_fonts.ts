@@ -1,21 +1,24 @@
+import { FACE_NAMES } from './platform/face_names';
+import type { PackagedFace } from './platform/face_names_types';
+
 export type FontFamily = 'Roboto' | 'Roboto Mono' | 'Bebas Neue';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 // Only the faces the app draws are packaged (see platform/font_files).
-const FACES: Record<FontFamily, Partial<Record<FontWeight, string>>> = {
+const FACES: Record<FontFamily, Partial<Record<FontWeight, PackagedFace>>> = {
   Roboto: { 400: 'Roboto_400Regular', 600: 'Roboto_600SemiBold', 700: 'Roboto_700Bold' },
   'Roboto Mono': { 400: 'RobotoMono_400Regular' },
   'Bebas Neue': { 400: 'BebasNeue_400Regular' },
 };
 
-/** The packaged face of `family` closest to `weight`. */
+/** The name of the packaged face of `family` closest to `weight`, as the platform knows it. */
 export function fontFace(family: FontFamily, weight: FontWeight = 400): string {
   const faces = FACES[family];
   const available = Object.keys(faces).map(Number) as FontWeight[];
   const nearest = available.reduce((best, w) =>
     Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
   );
-  return faces[nearest]!;
+  return FACE_NAMES[faces[nearest]!];
 }
 
 /** What the font service hands out: a face, and the size and colour when asked for. */

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { FACE_NAMES } from './platform/face_names';
 import { fontFace, googleFont } from './qiv_fonts';
 import { LARGE_CAPTION_STYLE, PAGE_TEXT_STYLE } from './qiv_text_styles';
 import { QivTheme, TextStyleHelper } from './qiv_theme';
@@ -20,7 +21,7 @@ describe('QivTheme', () => {
       fontSize: 30,
     });
     expect(style).toEqual({
-      fontFamily: 'Roboto_600SemiBold',
+      fontFamily: FACE_NAMES.Roboto_600SemiBold,
       fontSize: 30,
       color: '#303C2E',
       letterSpacing: 0,
@@ -45,12 +46,14 @@ describe('QivTheme', () => {
     ['the page text', PAGE_TEXT_STYLE],
   ])('gives %s a packaged face and no weight of its own', (_name, style) => {
     expect(style.fontWeight).toBeUndefined();
-    expect(style.fontFamily).toMatch(/^(Roboto|RobotoMono|BebasNeue)_\d00[A-Za-z]+$/);
+    expect(Object.values(FACE_NAMES)).toContain(style.fontFamily);
   });
 });
 
 describe('fontFace', () => {
-  it.each<[Parameters<typeof fontFace>[0], Parameters<typeof fontFace>[1], string]>([
+  it.each<
+    [Parameters<typeof fontFace>[0], Parameters<typeof fontFace>[1], keyof typeof FACE_NAMES]
+  >([
     ['Roboto', 400, 'Roboto_400Regular'],
     ['Roboto', 600, 'Roboto_600SemiBold'],
     ['Roboto', 700, 'Roboto_700Bold'],
@@ -59,6 +62,6 @@ describe('fontFace', () => {
     ['Roboto Mono', 700, 'RobotoMono_400Regular'],
     ['Bebas Neue', 400, 'BebasNeue_400Regular'],
   ])('picks for %s at %s the packaged face %s', (family, weight, face) => {
-    expect(fontFace(family, weight)).toBe(face);
+    expect(fontFace(family, weight)).toBe(FACE_NAMES[face]);
   });
 });

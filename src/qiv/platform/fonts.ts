@@ -1,22 +1,25 @@
 import * as Font from 'expo-font';
 
-import { FONT_FILES as FILES } from './font_files';
+import { FACE_NAMES } from './face_names';
+import { PACKAGED_FACES } from './face_names_types';
+import { FONT_FILES } from './font_files';
+import type { LoadAppFonts, LoadRemainingFonts } from './fonts_types';
 
-// The splash and the Start menu draw only these; the others follow once the menu is
-// up, which keeps the bytes before the first interaction to what that screen needs.
-const FIRST_FACES = ['BebasNeue_400Regular', 'Roboto_400Regular'];
-const MENU_LOCATIONS = ['/', '/start'];
-
-function faces(names: string[]): Record<string, number> {
-  return Object.fromEntries(names.map((name) => [name, FILES[name]!]));
+// A phone build carries the faces in its own project (the expo-font plugin in app.config.ts), so
+// they are there before any script runs. Only a client built without them, such as Expo Go,
+// loads them at run time.
+function facesNotInTheBuild(): Record<string, number> {
+  return Object.fromEntries(
+    PACKAGED_FACES.filter((face) => !Font.isLoaded(FACE_NAMES[face])).map((face) => [
+      FACE_NAMES[face],
+      FONT_FILES[face],
+    ]),
+  );
 }
 
-/** The faces the first page needs: all of them, unless the app is known to open on its menu. */
-export function loadAppFonts(location: string | null = null): Promise<void> {
-  const onMenu = location !== null && MENU_LOCATIONS.includes(location);
-  return Font.loadAsync(onMenu ? faces(FIRST_FACES) : FILES);
-}
+export const loadAppFonts: LoadAppFonts = async () => {
+  const missing = facesNotInTheBuild();
+  if (Object.keys(missing).length > 0) await Font.loadAsync(missing);
+};
 
-export function loadRemainingFonts(): Promise<void> {
-  return Font.loadAsync(faces(Object.keys(FILES).filter((name) => !FIRST_FACES.includes(name))));
-}
+export const loadRemainingFonts: LoadRemainingFonts = async () => {};
