@@ -160,14 +160,18 @@ describe('the native player', () => {
     player.release();
   });
 
-  it('starts over from the beginning when played at the end', async () => {
+  it.each([
+    ['starts over from the beginning when played at the end', 10, [[0]]],
+    ['resumes where it was paused when played midway', 4, []],
+    ['plays from the start when played before it has begun', 0, []],
+  ])('%s', async (_name, pausedAt, seeks) => {
     const player = freshPlayer();
     void player.open(RECORDING, { autoStart: false });
     const native = mockNatives[0]!;
     native.duration = 10;
-    native.currentTime = 10;
+    native.currentTime = pausedAt;
     player.toggle();
-    expect(native.seekTo).toHaveBeenCalledWith(0);
+    expect(native.seekTo.mock.calls).toEqual(seeks);
     expect(native.play).toHaveBeenCalled();
     player.toggle();
     expect(native.pause).toHaveBeenCalled();
