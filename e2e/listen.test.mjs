@@ -62,6 +62,27 @@ test('the recording plays, pauses under a pushed page, and stops when its screen
   assert.deepEqual(page.problems, []);
 });
 
+test('Play after a pause goes on from where it paused', async () => {
+  const page = await session.page({ init: { script: watchMedia } });
+  await openApp(page, session.url, '/list2listing');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() =>
+    window.__vocklyMedia.some((m) => !m.paused && m.currentTime > 1),
+  );
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+  const [{ time: pausedAt }] = await media(page);
+
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() => window.__vocklyMedia.some((m) => !m.paused));
+  const [resumed] = await media(page);
+  assert.ok(
+    resumed.time >= pausedAt - 0.05,
+    `paused at ${pausedAt}, played on from ${resumed.time}`,
+  );
+  assert.deepEqual(page.problems, []);
+});
+
 test('the seek bar moves playback when a drag ends', async () => {
   const page = await session.page({ init: { script: watchMedia } });
   await openApp(page, session.url, '/list2listing');
