@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   percent,
@@ -119,6 +120,8 @@ describe('PositionSeekWidget', () => {
     );
     const slider = screen.getByRole('adjustable', { name: 'Playback position' });
     expect(slider).toHaveAccessibilityValue({ min: 0, max: 296_000, now: 60_000 });
+    // A screen reader offers only the actions the element declares.
+    expect(slider.props.accessibilityActions).toContainEqual({ name: actionName });
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
     expect(seekTo).toHaveBeenCalledWith(expected);
     expect(slider).toHaveAccessibilityValue({ now: expected / MS });
@@ -126,12 +129,12 @@ describe('PositionSeekWidget', () => {
 });
 
 describe('PositionSeekWidget once laid out', () => {
-  function laidOut(positionMs: number) {
+  function laidOut(positionMs: number, seekTo = jest.fn()) {
     render(
       <PositionSeekWidget
         currentPosition={positionMs * MS}
         duration={DURATION}
-        seekTo={jest.fn()}
+        seekTo={seekTo}
         activeTrackColor="white"
         inactiveTrackColor="green"
       />,
@@ -145,6 +148,17 @@ describe('PositionSeekWidget once laid out', () => {
     return slider;
   }
 
+  /** The parts of the track on the screen, bottom first: colour and horizontal extent. */
+  function drawnTrack() {
+    return screen
+      .UNSAFE_getByType(SliderTrack)
+      .findAll((node) => (node.type as unknown) === 'View')
+      .map((node) => {
+        const { backgroundColor, left, width } = StyleSheet.flatten(node.props.style);
+        return { color: backgroundColor, from: left, to: Number(left) + Number(width) };
+      });
+  }
+
   it.each([
     ['the start', 0, 12, '00:00/04:56'],
     ['a quarter', 74_000, 62, '01:14/04:56'],
@@ -152,7 +166,69 @@ describe('PositionSeekWidget once laid out', () => {
     ['the end', 296_000, 212, '04:56/04:56'],
   ])('draws the track with its thumb at %s and reads out place and total', (_at, ms, x, text) => {
     const slider = laidOut(ms);
-    expect(screen.UNSAFE_getByType(SliderTrack).props.thumbX).toBe(x);
+    // The rest of the track runs from just under the thumb, the played part over it.
+    const played = x > 12 ? [{ color: 'white', from: 12, to: x }] : [];
+    expect(drawnTrack()).toEqual([{ color: 'green', from: x - 2, to: 212 }, ...played]);
     expect(slider).toHaveAccessibilityValue({ text });
+  });
+
+  /**
+   * A finger on the bar as React Native's responder system reports it: the bar is asked
+   * whether it takes the touch when it starts and, failing that, on each move.
+   */
+  function dragWithFinger(slider: ReturnType<typeof laidOut>, fromX: number, toX: number) {
+    let time = 0;
+    let lastX = fromX;
+    const touchAt = (x: number) => {
+      time += 16;
+      const touch = {
+        touchActive: true,
+        startPageX: fromX,
+        startPageY: 24,
+        startTimeStamp: 0,
+        currentPageX: x,
+        currentPageY: 24,
+        currentTimeStamp: time,
+        previousPageX: lastX,
+        previousPageY: 24,
+        previousTimeStamp: time - 16,
+      };
+      lastX = x;
+      return {
+        nativeEvent: {
+          locationX: x,
+          locationY: 24,
+          pageX: x,
+          pageY: 24,
+          touches: [],
+          changedTouches: [],
+        },
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: time,
+          touchBank: [touch],
+        },
+      };
+    };
+    const start = touchAt(fromX);
+    const move = touchAt(toX);
+    const taken =
+      slider.props.onStartShouldSetResponder(start) === true ||
+      slider.props.onMoveShouldSetResponder(move) === true;
+    if (!taken) return;
+    fireEvent(slider, 'responderGrant', start);
+    fireEvent(slider, 'responderMove', move);
+    fireEvent(slider, 'responderRelease', touchAt(toX));
+  }
+
+  it.each([
+    ['from the start by a quarter of the track', 0, 12, 62, 74_000],
+    ['back from the end to the middle', 296_000, 212, 112, 148_000],
+  ])('seeks once a finger drags the thumb %s', (_how, ms, fromX, toX, expectedMs) => {
+    const seekTo = jest.fn();
+    const slider = laidOut(ms, seekTo);
+    dragWithFinger(slider, fromX, toX);
+    expect(seekTo.mock.calls).toEqual([[expectedMs * MS]]);
   });
 });
