@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { QivAppState } from './app_state';
+import { AppStateNotifier } from './app_state_notifier';
+import { AppStateProvider } from './app_state_provider';
+import { MyApp } from './my_app';
+import { appNavigatorKey } from './qiv/nav/nav';
+
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('./phone_test_kit').mobileAdsMock(),
+);
+
+const getInitialURL = jest.mocked(Linking.getInitialURL);
+const addEventListener = jest.mocked(Linking.addEventListener);
+
+const topRoute = () => appNavigatorKey.getRootState()?.routes.at(-1)?.name;
+
+async function launch() {
+  render(
+    <AppStateProvider state={QivAppState.instance}>
+      <MyApp />
+    </AppStateProvider>,
+  );
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(1600);
+  });
+}
+
+/** Hands the app a link the system opens while it runs. */
+async function openLink(url: string) {
+  const calls = addEventListener.mock.calls.filter(([event]) => event === 'url');
+  await act(async () => {
+    for (const [, listener] of calls) listener({ url });
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  AppStateNotifier.resetForTests();
+  QivAppState.resetForTests();
+  addEventListener.mockClear();
+});
+
+afterEach(() => {
+  getInitialURL.mockReset();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('links with the app scheme', () => {
+  it.each([
+    ['vockly://list2read', 'Read', /Alfa/],
+    ['vockly://help', 'Help', /info text/],
+  ])('%s opens at launch on its screen', async (url, route, shown) => {
+    getInitialURL.mockResolvedValue(url);
+    await launch();
+    expect(topRoute()).toBe(route);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('opens its screen when it arrives while the app runs', async () => {
+    getInitialURL.mockResolvedValue(null);
+    await launch();
+    expect(topRoute()).toBe('_initialize');
+    await openLink('vockly://list2read');
+    expect(topRoute()).toBe('Read');
+    expect(screen.getByText(/Alfa/)).toBeOnTheScreen();
+  });
+});
