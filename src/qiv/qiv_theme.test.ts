@@ -3,15 +3,35 @@ import type { TextStyle } from 'react-native';
 import { FACE_NAMES } from './platform/face_names';
 import { fontFace, googleFont } from './qiv_fonts';
 import { LARGE_CAPTION_STYLE, PAGE_TEXT_STYLE } from './qiv_text_styles';
-import { QivTheme, TextStyleHelper } from './qiv_theme';
+import { LightModeTheme, QivTheme, TextStyleHelper } from './qiv_theme';
 
 describe('QivTheme', () => {
-  it('hands out a new theme on every call, with the same colours and styles', () => {
+  it('hands out a new light theme on every call', () => {
     const a = QivTheme.of();
-    const b = QivTheme.of();
-    expect(a).not.toBe(b);
-    expect({ ...a }).toEqual({ ...b });
-    expect(a.titleLarge).toEqual(b.titleLarge);
+    expect(a).toBeInstanceOf(LightModeTheme);
+    expect(QivTheme.of()).not.toBe(a);
+  });
+
+  it.each([
+    ['primaryText', '#303C2E'],
+    ['secondaryText', '#FFFFFF'],
+    ['primaryBackground', '#FFFFFF'],
+    ['secondaryBackground', '#97B38F'],
+    ['success', '#249689'],
+    ['error', '#FF5963'],
+    ['buttonColor', '#3D4E3D'],
+  ] as const)('gives %s the colour %s', (name, color) => {
+    expect(QivTheme.of()[name].toUpperCase()).toBe(color);
+  });
+
+  it.each([
+    ['bodyMedium', FACE_NAMES.RobotoMono_400Regular, 14, '#303C2E'],
+    ['titleSmall', FACE_NAMES.Roboto_600SemiBold, 16, '#303C2E'],
+    ['labelMedium', FACE_NAMES.RobotoMono_400Regular, 14, '#FFFFFF'],
+    ['titleLarge', FACE_NAMES.Roboto_600SemiBold, 20, '#303C2E'],
+  ] as const)('draws %s in %s at size %s in %s', (name, fontFamily, fontSize, color) => {
+    const style = QivTheme.of()[name];
+    expect({ ...style, color: style.color.toUpperCase() }).toEqual({ fontFamily, fontSize, color });
   });
 
   it('overrides the family and size but keeps the base colour, in the face of the weight asked for', () => {
