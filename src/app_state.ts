@@ -45,7 +45,7 @@ export class QivAppState extends ChangeNotifier {
     super();
   }
 
-  /** The store handle; set by initializePersistedState. */
+  /** The store the lists came from, kept for a later read; the app reads nothing after start-up. */
   get secureStorage(): SecureStringListStore | undefined {
     return this._secureStorage;
   }

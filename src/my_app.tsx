@@ -80,7 +80,7 @@ export function MyApp({
 
   return (
     <GestureHandlerRootView style={styles.root} {...languageProps(localizations.language)}>
-      {/* Dark icons over the light screens, whatever page is up. */}
+      {/* One for every page: all screens are light, so none sets its own. */}
       <StatusBar style="dark" />
       <LocalizationsProvider value={localizations}>
         <SafeAreaProvider>

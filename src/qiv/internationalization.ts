@@ -30,6 +30,7 @@ export interface LocalizationsDelegate<K extends LocalizationKind> {
   readonly kind: K;
   isSupported(locale: Locale): boolean;
   load(locale: Locale): LocalizationKinds[K];
+  /** Asked when a rebuilt root brings a new delegate list; the root builds its list once. */
   shouldReload(old: AnyLocalizationsDelegate): boolean;
 }
 
@@ -87,6 +88,8 @@ export const CupertinoLocalizations: { en: IosStyleTexts } = {
   en: { backButtonLabel: 'Back' },
 };
 
+// The two fallbacks answer only a locale the built-in delegates refuse, which the app's one
+// locale never is: they keep the toolkit's English texts behind any other.
 export const FallbackMaterialLocalizationDelegate: LocalizationsDelegate<'standard'> = {
   kind: 'standard',
   isSupported: () => true,

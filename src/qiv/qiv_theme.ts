@@ -27,7 +27,6 @@ export abstract class Typography {
 }
 
 export abstract class QivTheme {
-  /** Every call hands out a fresh theme: nothing is cached or shared. */
   static of(): QivTheme {
     return new LightModeTheme();
   }

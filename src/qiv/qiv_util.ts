@@ -16,11 +16,9 @@ export const ListFilterExt = {
   },
 };
 
-/** Smallest width, in logical pixels, of the tablet width class. */
+// Where each width class begins, in logical pixels: a width equal to one is already in that class.
 export const TABLET_MIN_WIDTH = 479;
-/** Smallest width of the tabletLandscape width class. */
 export const TABLET_LANDSCAPE_MIN_WIDTH = 767;
-/** Smallest width of the desktop width class. */
 export const DESKTOP_MIN_WIDTH = 991;
 
 export interface ResponsiveVisibilityFlags {

@@ -72,7 +72,6 @@ const DEFAULT_FOREGROUND = '#FFFFFF';
 const DEFAULT_FILL = '#6200EE';
 const ICON_GAP = 8;
 
-/** A copy of `style` without its colour. */
 export function withoutColor(style: TextStyle): TextStyle {
   const { color: _color, ...rest } = style;
   return rest;

@@ -23,7 +23,6 @@ export class ScreenLoader {
     return this._state;
   }
 
-  /** The screen, once its code is here. */
   get screen(): ComponentType | null {
     return this._state.kind === 'loaded' ? this._state.screen : null;
   }

@@ -123,6 +123,7 @@ export abstract class QuizQuestionStruct<K extends string> extends BaseStruct {
     }) as QuizQuestionMap<K>;
   }
 
+  /** The record as the developer log and a failing test print it. */
   toString(): string {
     return `${this._structName}(${mapToText(this.toMap())})`;
   }
