@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { QivAppState } from './app_state';
-import { AppStateNotifier } from './app_state_notifier';
-import { AppStateProvider } from './app_state_provider';
-import { MyApp } from './my_app';
+import { renderApp, withFakeClockAndQuietLog } from './phone_test_kit';
 import { appNavigatorKey } from './qiv/nav/nav';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
@@ -18,16 +15,16 @@ const addEventListener = jest.mocked(Linking.addEventListener);
 
 const topRoute = () => appNavigatorKey.getRootState()?.routes.at(-1)?.name;
 
-async function launch() {
-  render(
-    <AppStateProvider state={QivAppState.instance}>
-      <MyApp />
-    </AppStateProvider>,
-  );
-  await act(async () => {});
+async function settle(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(1600);
+    jest.advanceTimersByTime(ms);
   });
+}
+
+/** Starts the app and waits past the splash. */
+async function launch() {
+  await renderApp();
+  await settle(1600);
 }
 
 /** Hands the app a link the system opens while it runs. */
@@ -36,24 +33,12 @@ async function openLink(url: string) {
   await act(async () => {
     for (const [, listener] of calls) listener({ url });
   });
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
+  await settle(600);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  AppStateNotifier.resetForTests();
-  QivAppState.resetForTests();
-  addEventListener.mockClear();
-});
-
-afterEach(() => {
-  getInitialURL.mockReset();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeClockAndQuietLog();
+beforeEach(() => addEventListener.mockClear());
+afterEach(() => getInitialURL.mockReset());
 
 describe('links with the app scheme', () => {
   it.each([

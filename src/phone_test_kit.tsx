@@ -69,12 +69,8 @@ async function answer(): Promise<boolean> {
   return true;
 }
 
-/**
- * Starts the app on fake timers and calls `look` on the splash and then on every
- * screen of the route table, each one opened on its own; on the quizzes also once
- * an answer is marked.
- */
-export async function visitEveryScreen(look: (page: string) => void): Promise<void> {
+/** Draws the whole app, from a fresh app state and splash, as start-up mounts it. */
+export async function renderApp(): Promise<void> {
   AppStateNotifier.resetForTests();
   QivAppState.resetForTests();
   render(
@@ -83,6 +79,15 @@ export async function visitEveryScreen(look: (page: string) => void): Promise<vo
     </AppStateProvider>,
   );
   await act(async () => {});
+}
+
+/**
+ * Starts the app on fake timers and calls `look` on the splash and then on every
+ * screen of the route table, each one opened on its own; on the quizzes also once
+ * an answer is marked.
+ */
+export async function visitEveryScreen(look: (page: string) => void): Promise<void> {
+  await renderApp();
   look('splash');
   await settle(1100);
   for (const route of routeTable) {
