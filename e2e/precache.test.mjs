@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BUILD_DIR, openApp, startSession } from './harness.mjs';
+import { BUILD_DIR, openApp, startSession, tap } from './harness.mjs';
 
 const scripts = readdirSync(path.join(BUILD_DIR, '_expo/static/js/web'));
 const scriptPath = (prefix) =>
@@ -15,6 +15,8 @@ const inAssets = (folder, prefix) =>
   `/assets/assets/${folder}/${readdirSync(path.join(BUILD_DIR, 'assets/assets', folder)).find((n) => n.startsWith(prefix))}`;
 const RECORDING = inAssets('audios', 'Audio-test-NATO-alphabet.');
 const RECORDING_SIZE = statSync(path.join(BUILD_DIR, RECORDING)).size;
+const NO_SPACE_LINE =
+  'Offline use is not ready: the browser gives this site too little storage for the app.';
 
 let session;
 before(async () => {
@@ -170,5 +172,35 @@ test('a cut-short recording is not kept, and the whole one is once the host reco
   assert.equal(await fetched(), RECORDING_SIZE);
   await waitUntil(storedCopies, (sizes) => sizes.length > 0, 'the whole recording is stored');
   assert.ok((await storedCopies()).every((size) => size === RECORDING_SIZE));
+  await page.context().close();
+});
+
+test('too little storage for the app: it works online, says so in one line and leaves no entries', async () => {
+  const page = await session.page();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: session.url,
+    quotaSize: 256 * 1024,
+  });
+  await openApp(page, session.url, '/');
+  await waitUntil(
+    async () => page.logs.filter((line) => line === NO_SPACE_LINE).length,
+    (lines) => lines > 0,
+    'the line that offline use is not ready',
+  );
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  assert.equal(page.logs.filter((line) => line === NO_SPACE_LINE).length, 1);
+  const stored = await page.evaluate(async () => {
+    let entries = 0;
+    for (const name of await caches.keys())
+      entries += (await (await caches.open(name)).keys()).length;
+    return entries;
+  });
+  assert.equal(stored, 0, 'no entries are left behind');
+  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+
+  await tap(page, 'Read');
+  await page.getByText('Alfa').first().waitFor();
+  assert.deepEqual(page.problems, []);
   await page.context().close();
 });

@@ -88,7 +88,17 @@ if (missing.length > 0) {
 const recording = precached.find((e) => e.url.endsWith(`.mp3?${RECORDING_MARK}`));
 const recordingCache = `${RECORDING_CACHE_PREFIX}-${digest('sha256', recording.url.split('?')[0], 'hex').slice(0, 16)}`;
 
+// What tells this build's page from another's: the name of its main script.
+const entry = /<script[^>]*\ssrc="([^"]*\/_expo\/static\/js\/[^"]+\.js)"/.exec(
+  readFileSync(page, 'utf8'),
+)?.[1];
+if (!entry) {
+  console.error('The page names no main script');
+  process.exit(1);
+}
+
 const build = {
+  entry,
   files: precached.map(({ url, revision, integrity }) => ({
     url,
     revision,

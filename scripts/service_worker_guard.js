@@ -8,22 +8,47 @@
 (function guardCaches() {
   const PRECACHE = workboxPrecache.cacheName(self.registration.scope);
   const NEVER_HTML = /\.(js|css|png|ico|woff2|ttf|mp3|webmanifest|json)$/i;
+  const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   const base = self.location.href;
-  const sizes = new Map(BUILD.files.map((f) => [new URL(f.url, base).pathname, f.size]));
+  const files = new Map(BUILD.files.map((f) => [new URL(f.url, base).pathname, f]));
+  const PAGE = new URL('index.html', base).pathname;
 
-  /** Why `response` must not be kept for `url`, or null when it is complete. */
+  const isHtml = (type, bytes) =>
+    /text\/html/i.test(type) ||
+    /^\s*<(!doctype|html|head|body)/i.test(new TextDecoder().decode(bytes.slice(0, 64)));
+
+  // A file named by its content must be exactly that content (the fetch checks its hash). The
+  // page and the unnamed pictures may be rewritten by the host (a snippet injected, a minifier,
+  // pictures re-encoded), so of those only what the app relies on is checked.
+  function contentFlaw(pathname, type, bytes) {
+    if (NEVER_HTML.test(pathname) && isHtml(type, bytes)) return 'a page instead';
+    const file = files.get(pathname);
+    if (!file) return null;
+    if (file.integrity) {
+      return bytes.length === file.size ? null : `${bytes.length} of ${file.size} bytes`;
+    }
+    if (/\.mp3$/i.test(pathname) && type && !/^(audio\/|application\/octet-stream)/i.test(type)) {
+      return `${type} for a recording`;
+    }
+    if (pathname === PAGE) {
+      if (!isHtml(type, bytes)) return 'not a page';
+      return new TextDecoder().decode(bytes).includes(BUILD.entry) ? null : "another build's page";
+    }
+    if (/\.png$/i.test(pathname) && PNG_SIGNATURE.some((byte, i) => bytes[i] !== byte)) {
+      return 'not a PNG picture';
+    }
+    return null;
+  }
+
+  /** Why `response` must not be kept for `url`, or null when it is sound. */
   async function flaw(url, response) {
     if (response.status !== 200) return `status ${response.status}`;
-    const type = response.headers.get('Content-Type') ?? '';
-    if (NEVER_HTML.test(url.pathname) && /text\/html/i.test(type)) return 'a page instead';
-    const length = (await response.clone().arrayBuffer()).byteLength;
+    const bytes = new Uint8Array(await response.clone().arrayBuffer());
     const declared = Number(response.headers.get('Content-Length') ?? 0);
-    if (!response.headers.get('Content-Encoding') && length < declared) {
-      return `${length} of ${declared} bytes`;
+    if (!response.headers.get('Content-Encoding') && bytes.length < declared) {
+      return `${bytes.length} of ${declared} bytes`;
     }
-    const expected = sizes.get(url.pathname);
-    if (expected !== undefined && length !== expected) return `${length} of ${expected} bytes`;
-    return null;
+    return contentFlaw(url.pathname, response.headers.get('Content-Type') ?? '', bytes);
   }
 
   const put = Cache.prototype.put;
@@ -40,6 +65,7 @@
     if (NEVER_HTML.test(new URL(file.url, base).pathname) && /text\/html/i.test(type)) return false;
     const declared = cached.headers.get('Content-Length');
     return (
+      !file.integrity ||
       declared === null ||
       cached.headers.get('Content-Encoding') !== null ||
       Number(declared) === file.size
@@ -95,7 +121,45 @@
     }
   }
 
-  self.addEventListener('install', (event) => event.waitUntil(keepPreviousBuild()));
+  // The entries of this build that were not stored before its install began.
+  async function entriesAddedSince(before) {
+    if (!(await caches.has(PRECACHE))) return [];
+    const precache = await caches.open(PRECACHE);
+    return BUILD.files
+      .map((file) => workboxPrecache.cacheKey(file, base))
+      .filter((key) => !before.has(key))
+      .map((key) => () => precache.delete(key));
+  }
+
+  async function tellPages(message) {
+    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    for (const page of pages) page.postMessage(message);
+  }
+
+  // A failed install would leave what it stored so far in the precache, where nothing uses it;
+  // it takes that away again, so that the next visit starts afresh (the browser tries again).
+  async function undoInstall(before, error) {
+    for (const remove of await entriesAddedSince(before)) await remove().catch(() => undefined);
+    if (before.size === 0) await caches.delete(PRECACHE).catch(() => undefined);
+    if (error?.name === 'QuotaExceededError') await tellPages({ vockly: 'offline-no-space' });
+  }
+
+  self.addEventListener('install', (event) => {
+    const before = caches
+      .open(PRECACHE)
+      .then((precache) => precache.keys())
+      .then((requests) => new Set(requests.map((request) => request.url)));
+    const waitUntil = event.waitUntil.bind(event);
+    // Workbox's own install listener comes after this one and hands its work to waitUntil.
+    event.waitUntil = (work) =>
+      waitUntil(
+        Promise.resolve(work).catch(async (error) => {
+          await undoInstall(await before, error);
+          throw error;
+        }),
+      );
+    event.waitUntil(keepPreviousBuild());
+  });
 
   // A recording cached for another build's recording is never played again.
   self.addEventListener('activate', (event) =>

@@ -5,6 +5,8 @@ export const UPDATE_CHECK_INTERVAL_MS = 5 * 60 * 1000;
 // Filling the offline cache waits until the app is up and the page is idle, so it never
 // competes with the first screen for the network.
 const REGISTER_DELAY_MS = 3000;
+export const OFFLINE_NO_SPACE_LINE =
+  'Offline use is not ready: the browser gives this site too little storage for the app.';
 
 function whenIdle(run: () => void): void {
   const idle = window.requestIdleCallback ?? ((next: () => void) => setTimeout(next, 1));
@@ -13,6 +15,11 @@ function whenIdle(run: () => void): void {
 
 async function register(): Promise<void> {
   const { Workbox } = await import('workbox-window');
+  // A worker that cannot store the app for lack of space says so, and the app goes on online.
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { vockly?: unknown } | null;
+    if (data?.vockly === 'offline-no-space') console.log(OFFLINE_NO_SPACE_LINE);
+  });
   const workbox = new Workbox('/sw.js');
   await workbox.register();
   // The new worker takes over by itself; its pages of the old build keep their files, and the
