@@ -36,43 +36,23 @@ function ParkedPages({ routes }: { routes: State['routes'] }) {
 }
 
 /** The JS stack navigator, with only the pages nearest the top mounted (see TrailStackRouter). */
-function TrailStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  ...rest
-}: StackNavigatorProps) {
+function TrailStackNavigator(props: StackNavigatorProps) {
   const { direction } = useLocale();
+  // The builder takes what it knows from the props; the router ignores the stack view's own.
   const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
     State,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(TrailStackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TrailStackRouter, props);
   const trail = trailOf(state);
   const parked = trail.slice(0, trail.length - state.routes.length);
   return render(
     <>
       <ParkedPages routes={parked} />
       <StackView
-        {...rest}
+        {...stackViewConfig(props)}
         direction={direction}
         state={state}
         describe={describe}
@@ -81,6 +61,22 @@ function TrailStackNavigator({
       />
     </>,
   );
+}
+
+/** The navigator's props without those the navigation builder reads: the stack view's own. */
+function stackViewConfig({
+  id: _id,
+  initialRouteName: _initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior: _routeNamesChangeBehavior,
+  children: _children,
+  layout: _layout,
+  screenListeners: _screenListeners,
+  screenOptions: _screenOptions,
+  screenLayout: _screenLayout,
+  UNSTABLE_router: _router,
+  ...config
+}: StackNavigatorProps) {
+  return config;
 }
 
 export function createTrailStackNavigator<
