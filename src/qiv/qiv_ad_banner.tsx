@@ -23,7 +23,6 @@ export function QivAdBanner({ adUnitId }: QivAdBannerProps) {
   const ad = useRef<BannerAd | null>(null);
 
   useEffect(() => {
-    // Runs after the first frame with the control has been drawn.
     void _createAnchoredBanner(adUnitId, {
       isMounted,
       onCreated: (created) => (ad.current = created),

@@ -26,7 +26,6 @@ export interface BannerAd {
   load(): Promise<void>;
   /** Asks for a fresh ad in the same view; does nothing while a request is still out. */
   reload(): void;
-  /** Frees the ad. */
   dispose(): void;
   /** Displays the ad at its size. Mount it once: on native a new view means a new request. */
   View: ComponentType;
