@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
+import { ChangeNotifier } from './change_notifier';
 import { useIsMounted } from './use_is_mounted';
 
-/** Base of every screen model: the screen's transient state, kept while the screen lives. */
-export abstract class QivModel {
+/**
+ * Base of every screen model: the screen's transient state, kept while the screen lives.
+ * A model tells whoever draws it when it changed, so the copy of the screen mounted at
+ * that moment draws it, whichever copy started the change.
+ */
+export abstract class QivModel extends ChangeNotifier {
   initialized = false;
 
   /** The model's own set-up; run once, when it is first attached to its screen. */
   initState(_context?: unknown): void {}
-
-  /** The model's own clean-up; run when its screen is removed for good. */
-  dispose(): void {}
 
   _init(context?: unknown): void {
     if (this.initialized) return;
@@ -30,6 +32,11 @@ export function useQivModel<M extends QivModel>(builder: () => M): M {
   const [model] = useState(() => createModel(undefined, builder));
   useEffect(() => () => model.dispose(), [model]);
   return model;
+}
+
+/** Redraws the calling component whenever `model` notifies its listeners. */
+export function useModelChanges(model: ChangeNotifier): void {
+  useSyncExternalStore(model.subscribe, model.getVersion);
 }
 
 /**

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 
-import { useSafeSetState } from '../../qiv/qiv_model';
 import type { QivTheme } from '../../qiv/qiv_theme';
 import { randomInteger } from '../../qiv/random_data_util';
 
 export const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
-/** The quiz state that both quiz models hold. */
+/** The quiz state that both quiz models hold, and the call that tells their screen it changed. */
 export interface QuizAnswerModel {
   questionIndex: number;
   isAnswered: boolean;
   selectedAnswer: number | null;
+  notifyListeners(): void;
 }
 
 /** What the marking of the choices depends on. */
@@ -79,24 +79,23 @@ function moveOn(model: QuizAnswerModel, listLength: number): void {
 /**
  * The answer step for the choice at a position: the first press marks the
  * question, and every press moves on to a random question one pause later.
- * Pending pauses outlive the screen on purpose: the model still moves on,
- * but nothing is drawn any more.
+ * Pending pauses outlive the screen on purpose: the model still moves on, and
+ * whatever draws the model then draws it; once the screen has gone, nothing does.
  */
 export function useAnswerStep(
   model: QuizAnswerModel,
   pauseMs: number,
   listLength: () => number,
 ): (i: number) => void {
-  const safeSetState = useSafeSetState();
   // Kept across redraws, so that the choices whose look stays the same are not drawn again.
   return useCallback(
     (i: number) => {
-      if (markAnswered(model, i)) safeSetState(() => {});
+      if (markAnswered(model, i)) model.notifyListeners();
       setTimeout(() => {
         moveOn(model, listLength());
-        safeSetState(() => {});
+        model.notifyListeners();
       }, pauseMs);
     },
-    [model, pauseMs, listLength, safeSetState],
+    [model, pauseMs, listLength],
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { QivAppState } from '../../app_state';
 import { useQivAppState } from '../../app_state_provider';
-import { useQivModel } from '../../qiv/qiv_model';
+import { useModelChanges, useQivModel } from '../../qiv/qiv_model';
 import { QivScreenLayout, QUIZ_PICTURE } from '../../qiv/qiv_screen';
 import { contentBannerAdUnitId } from '../../settings';
 import { answerStateOf, choiceLabel, choiceMark, useAnswerStep } from './quiz_answers';
@@ -30,7 +30,6 @@ export interface QuizScreenProps<Q extends QuizQuestion> {
 
 /** A quiz: a question above a column of its choices, and the next question one pause after a press. */
 export function QuizScreen<Q extends QuizQuestion>(props: QuizScreenProps<Q>) {
-  // Held here, so that the quiz goes on where it was when the layout builds its layers anew.
   const model = useQivModel(props.newModel);
   return (
     <QivScreenLayout
@@ -44,14 +43,15 @@ export function QuizScreen<Q extends QuizQuestion>(props: QuizScreenProps<Q>) {
   );
 }
 
-// Redraws on a press, so that the question and its choices are drawn again but not the layout.
-function QuizColumn<Q extends QuizQuestion>({
+/** The question and its choices; it alone redraws when the model changes, not the layout. */
+export function QuizColumn<Q extends QuizQuestion>({
   model,
   questionsOf,
   pauseMs,
   QuestionView,
   choicesTop,
 }: QuizScreenProps<Q> & { model: QuizModel }) {
+  useModelChanges(model);
   const appState = useQivAppState();
   const listLength = useCallback(() => questionsOf(appState).length, [questionsOf, appState]);
   const onChoice = useAnswerStep(model, pauseMs, listLength);

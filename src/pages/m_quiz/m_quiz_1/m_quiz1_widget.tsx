@@ -1,31 +1,27 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { QivAppState } from '../../../app_state';
 import type { QuizQuestionLettersStruct } from '../../../backend/schema/structs/quiz_question_letters_struct';
 import { googleFont } from '../../../qiv/qiv_fonts';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
 import QUIZ_PAUSES from '../quiz_pauses.json';
-import { QuizScreen } from '../quiz_screen';
+import { QuizScreen, type QuizScreenProps } from '../quiz_screen';
 import { MQuiz1Model } from './m_quiz1_model';
-
-const newModel = () => new MQuiz1Model();
-const letterQuestions = (state: QivAppState) => state.quizQuestionsMquizLetters;
 
 function Letter({ question }: { question: QuizQuestionLettersStruct | undefined }) {
   return <Text style={styles.letter}>{question?.questionText || '0'}</Text>;
 }
 
 /** The letter quiz: a letter in large type and its code word choices. */
+export const LETTER_QUIZ: QuizScreenProps<QuizQuestionLettersStruct> = {
+  newModel: () => new MQuiz1Model(),
+  questionsOf: (state) => state.quizQuestionsMquizLetters,
+  pauseMs: QUIZ_PAUSES.mQuiz_1,
+  QuestionView: Letter,
+  choicesTop: 70,
+};
+
 export function MQuiz1Widget() {
-  return (
-    <QuizScreen
-      newModel={newModel}
-      questionsOf={letterQuestions}
-      pauseMs={QUIZ_PAUSES.mQuiz_1}
-      QuestionView={Letter}
-      choicesTop={70}
-    />
-  );
+  return <QuizScreen {...LETTER_QUIZ} />;
 }
 
 const theme = QivTheme.of();

@@ -1,14 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { QivAppState } from '../../../app_state';
 import type { QuizQuestionFlagsStruct } from '../../../backend/schema/structs/quiz_question_flags_struct';
 import QUIZ_PAUSES from '../quiz_pauses.json';
-import { QuizScreen } from '../quiz_screen';
+import { QuizScreen, type QuizScreenProps } from '../quiz_screen';
 import { FlagPicture } from './flag_picture';
 import { MQuiz2Model } from './m_quiz2_model';
-
-const newModel = () => new MQuiz2Model();
-const flagQuestions = (state: QivAppState) => state.quizQuestionsMquizFlags;
 
 function Flag({ question }: { question: QuizQuestionFlagsStruct | undefined }) {
   return (
@@ -19,16 +15,16 @@ function Flag({ question }: { question: QuizQuestionFlagsStruct | undefined }) {
 }
 
 /** The flag quiz: a signal-flag picture and its code word choices. */
+export const FLAG_QUIZ: QuizScreenProps<QuizQuestionFlagsStruct> = {
+  newModel: () => new MQuiz2Model(),
+  questionsOf: (state) => state.quizQuestionsMquizFlags,
+  pauseMs: QUIZ_PAUSES.mQuiz_2,
+  QuestionView: Flag,
+  choicesTop: 15,
+};
+
 export function MQuiz2Widget() {
-  return (
-    <QuizScreen
-      newModel={newModel}
-      questionsOf={flagQuestions}
-      pauseMs={QUIZ_PAUSES.mQuiz_2}
-      QuestionView={Flag}
-      choicesTop={15}
-    />
-  );
+  return <QuizScreen {...FLAG_QUIZ} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Dimensions, processColor, StyleSheet } from 'react-native';
+
+import { QivAppState } from '../../app_state';
+import { AppStateProvider } from '../../app_state_provider';
+import { fakeSdk, resetFakeSdk } from '../../qiv/platform/ads_sdk_fake';
+import { FLAG_QUIZ } from './m_quiz_2/m_quiz2_widget';
+import { LETTER_QUIZ } from './m_quiz_1/m_quiz1_widget';
+import { QuizColumn, QuizScreen, type QuizScreenProps } from './quiz_screen';
+
+jest.mock('react-native-google-mobile-ads', () =>
+  require('../../qiv/platform/ads_sdk_fake').fakeAdsSdk(),
+);
+jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null) }));
+
+// Both quizzes draw the question at position 2 next: C, whose right answer comes first.
+const QUIZZES: [string, QuizScreenProps<never>, string, string[]][] = [
+  ['letter quiz', LETTER_QUIZ as never, 'Apple', ['Charlie', 'Cobra', 'Coconut', 'Cat']],
+  ['flag quiz', FLAG_QUIZ as never, 'Zulu', ['Charlie', 'Quebec', 'Golf', 'Oscar']],
+];
+
+function setWindow(width: number, height: number) {
+  const window = { width, height, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+const inApp = (screenElement: ReactElement) => (
+  <AppStateProvider state={QivAppState.instance}>{screenElement}</AppStateProvider>
+);
+
+function shownChoices() {
+  return screen
+    .queryAllByRole('button')
+    .filter((b) => b.props.accessibilityLabel !== 'Back')
+    .map((b) => ({
+      name: b.props.accessibilityLabel as string,
+      fill: processColor(StyleSheet.flatten(b.props.style).backgroundColor),
+    }));
+}
+
+const waiting = (names: string[]) => names.map((name) => ({ name, fill: processColor('#3D4E3D') }));
+
+function wait(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function tap(word: string) {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${word}(, .*)?$`) }));
+}
+
+/** After the pause the next question shows unmarked, and a tap on it marks it. */
+function expectNextQuestionPlayable(next: string[]) {
+  expect(shownChoices()).toEqual(waiting(next));
+  tap(next[1]!);
+  expect(shownChoices().map((c) => c.name)).toEqual([
+    `${next[0]}, right answer`,
+    `${next[1]}, wrong pick`,
+    next[2],
+    next[3],
+  ]);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Math, 'random').mockReturnValue(2.5 / 26);
+  QivAppState.resetForTests();
+  resetFakeSdk();
+  setWindow(411, 860);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe.each(QUIZZES)('the %s', (_name, quiz, wrongPick, next) => {
+  it('draws the next question on the column mounted when the pause ends, not the one tapped', () => {
+    const model = quiz.newModel();
+    const column = (generation: number) =>
+      inApp(<QuizColumn key={generation} {...quiz} model={model} />);
+    const { rerender } = render(column(1));
+
+    tap(wrongPick);
+    wait(quiz.pauseMs / 2);
+    rerender(column(2));
+    wait(quiz.pauseMs / 2);
+
+    expectNextQuestionPlayable(next);
+  });
+
+  it.each([
+    [860, 700],
+    [700, 860],
+  ])(
+    'goes on when the window height goes from %d to %d during the pause, keeping its banner',
+    async (from, to) => {
+      setWindow(411, from);
+      render(inApp(<QuizScreen {...quiz} />));
+      await act(async () => {});
+      const requests = fakeSdk.requests;
+
+      tap(wrongPick);
+      setWindow(411, to);
+      expect(shownChoices().filter((c) => c.name.endsWith(', wrong pick'))).toHaveLength(1);
+      wait(quiz.pauseMs);
+
+      expectNextQuestionPlayable(next);
+      setWindow(411, from);
+      expect([fakeSdk.mounts, fakeSdk.unmounts, fakeSdk.requests]).toEqual([1, 0, requests]);
+    },
+  );
+});
