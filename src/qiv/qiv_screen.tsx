@@ -134,9 +134,10 @@ export interface QivScreenLayoutProps {
 
 /**
  * The layout every screen shares: the background picture, the screen's own
- * layers with the back button, and the banner below the reserved band. A window
- * less tall than that band scrolls the screen as a whole, so every control can
- * be brought into view; on taller windows everything stands as it is.
+ * layers with the back button, and the banner below the reserved band. The
+ * layers stand in a scroll view of at least the band's height, so a window less
+ * tall than that scrolls the screen as a whole and every control can be brought
+ * into view; on taller windows there is nothing to scroll.
  */
 export function QivScreenLayout({
   picture,
@@ -147,31 +148,22 @@ export function QivScreenLayout({
   children,
 }: QivScreenLayoutProps) {
   const { height } = useWindowDimensions();
-  const scrolls = height < BANNER_BAND_TOP;
   const layoutHeight = Math.max(height, BANNER_BAND_TOP);
   const banner = <BannerBand adUnitId={adUnitId} />;
-  const layers = (
-    <>
-      <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
-      {bannerBeneath && banner}
-      {children}
-      {back !== undefined && <BackButtonSlot target={back} />}
-      {!bannerBeneath && banner}
-    </>
-  );
-  // Only short windows pay for a scroll view; crossing the band's height builds the layers anew.
+  // The same tree at every window size: a resize keeps each layer, its state, its player and its ad.
   return (
     <QivScreenFrame>
-      {scrolls ? (
-        <ScrollView
-          style={StyleSheet.absoluteFill}
-          contentContainerStyle={{ height: layoutHeight }}
-        >
-          {layers}
-        </ScrollView>
-      ) : (
-        layers
-      )}
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={{ height: layoutHeight }}
+        alwaysBounceVertical={false}
+      >
+        <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
+        {bannerBeneath && banner}
+        {children}
+        {back !== undefined && <BackButtonSlot target={back} />}
+        {!bannerBeneath && banner}
+      </ScrollView>
     </QivScreenFrame>
   );
 }
