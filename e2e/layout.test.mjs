@@ -1,5 +1,5 @@
-// Every control on every screen can be scrolled into view and pressed on small phones,
-// and the pieces of the shared layout sit where they belong.
+// Every control on every screen can be scrolled into view and pressed on windows of
+// every size, and the pieces of the shared layout sit where they belong.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -14,6 +14,16 @@ after(() => session.close());
 const SMALL_WINDOWS = [
   { width: 360, height: 640 },
   { width: 375, height: 667 },
+];
+
+// Phones in landscape, tablets both ways, and browser windows between the width classes.
+const OTHER_WINDOWS = [
+  { width: 844, height: 390 },
+  { width: 915, height: 412 },
+  { width: 1280, height: 800 },
+  { width: 800, height: 1280 },
+  { width: 767, height: 900 },
+  { width: 990, height: 900 },
 ];
 
 const pushes = (route) => async (page) => {
@@ -117,8 +127,8 @@ async function scrollIntoView(page, name, viewport) {
   assert.fail(`"${name}" never came fully into view: ${JSON.stringify(seen)}`);
 }
 
-describe('short windows', () => {
-  for (const viewport of SMALL_WINDOWS) {
+describe('windows of every size', () => {
+  for (const viewport of [...SMALL_WINDOWS, ...OTHER_WINDOWS]) {
     for (const [screenName, location, controls] of SCREENS) {
       test(`${screenName} at ${viewport.width} × ${viewport.height}: every control scrolls into view and takes a press`, async () => {
         const page = await session.page({ viewport });
@@ -129,18 +139,23 @@ describe('short windows', () => {
           if (name === controls.filter(([n]) => n !== 'Back').at(-1)?.[0]) {
             await screenshot(
               page,
-              `layout-${location.slice(1) || 'start'}-${viewport.width}-scrolled`,
+              `layout-${location.slice(1) || 'start'}-${viewport.width}x${viewport.height}-scrolled`,
             );
           }
           await page.mouse.click(centre[0], centre[1]);
           await effect(page);
         }
         await openApp(page, session.url, location);
-        await screenshot(page, `layout-${location.slice(1) || 'start'}-${viewport.width}`);
+        await screenshot(
+          page,
+          `layout-${location.slice(1) || 'start'}-${viewport.width}x${viewport.height}`,
+        );
         assert.deepEqual(page.problems, []);
       });
     }
+  }
 
+  for (const viewport of SMALL_WINDOWS) {
     test(`the Listen title stays on one line at ${viewport.width} wide`, async () => {
       const page = await session.page({ viewport });
       await openApp(page, session.url, '/list2listing');

@@ -247,8 +247,9 @@ describe('widths', () => {
   const cases = [
     // [width, Start shows menu, Start shows banner, Help shows back button, Listen shows player]
     [766, true, true, true, true],
-    [767, false, false, false, false],
-    [990, false, false, false, false],
+    [767, true, true, true, true],
+    [800, true, true, true, true],
+    [990, true, true, true, true],
     [991, true, false, true, true],
   ];
   for (const [width, menu, banner, helpBack, player] of cases) {

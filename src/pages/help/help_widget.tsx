@@ -1,20 +1,15 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PrivacyChoicesButton } from '../../qiv/privacy_choices_button';
 import { useQivModel } from '../../qiv/qiv_model';
-import { QivScreenFrame, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../qiv/qiv_screen';
+import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../qiv/qiv_screen';
 import { PAGE_TEXT_STYLE } from '../../qiv/qiv_text_styles';
-import { responsiveVisibility } from '../../qiv/qiv_util';
 import { menuBannerAdUnitId } from '../../settings';
 import { HelpModel } from './help_model';
 
 /** The help page, reached only through its address. */
 export function HelpWidget() {
   useQivModel(() => new HelpModel());
-  const { width } = useWindowDimensions();
-  // Tablet-landscape windows show nothing but the white ground.
-  if (!responsiveVisibility(width, { tabletLandscape: false }))
-    return <QivScreenFrame>{null}</QivScreenFrame>;
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={menuBannerAdUnitId} bannerBeneath>
       <ScrollView style={styles.area} contentContainerStyle={styles.content} nestedScrollEnabled>

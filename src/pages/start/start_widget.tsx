@@ -1,19 +1,15 @@
-import { useWindowDimensions } from 'react-native';
-
 import { pushNamed } from '../../qiv/nav/nav';
 import { googleFont } from '../../qiv/qiv_fonts';
 import { type MenuEntry, QivMenuButtons } from '../../qiv/qiv_menu_buttons';
 import { useQivModel } from '../../qiv/qiv_model';
-import { QivScreenFrame, QivScreenLayout, START_PAGE_PICTURE } from '../../qiv/qiv_screen';
+import { QivScreenLayout, START_PAGE_PICTURE } from '../../qiv/qiv_screen';
 import { type SnackBarMessage, useSnackBar } from '../../qiv/qiv_snack_bar';
 import { QivTheme, TextStyleHelper } from '../../qiv/qiv_theme';
-import { responsiveVisibility } from '../../qiv/qiv_util';
 import { menuBannerAdUnitId } from '../../settings';
 import { StartModel } from './start_model';
 
 export function StartWidget() {
   useQivModel(() => new StartModel());
-  const { width } = useWindowDimensions();
   const showSnackBar = useSnackBar();
 
   const menu: MenuEntry[] = [
@@ -23,9 +19,6 @@ export function StartWidget() {
     ['Listen', () => pushNamed('Listen')],
   ];
 
-  // Tablet-landscape windows show nothing but the white ground.
-  if (!responsiveVisibility(width, { tabletLandscape: false }))
-    return <QivScreenFrame>{null}</QivScreenFrame>;
   return (
     <QivScreenLayout picture={START_PAGE_PICTURE} pictureRadius={0} adUnitId={menuBannerAdUnitId}>
       <QivMenuButtons menu={menu} />

@@ -57,8 +57,8 @@ describe('ListenWidget', () => {
 
   it.each([
     [766, true, true],
-    [767, false, true],
-    [990, false, true],
+    [767, true, true],
+    [990, true, true],
     [991, true, false],
   ])('at width %d shows the player: %s, the banner: %s', (width, player, banner) => {
     setWindowWidth(width);

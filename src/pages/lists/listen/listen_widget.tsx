@@ -5,7 +5,7 @@ import { googleFont } from '../../../qiv/qiv_fonts';
 import { useQivModel } from '../../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
-import { responsiveVisibility } from '../../../qiv/qiv_util';
+import { TABLET_LANDSCAPE_MIN_WIDTH } from '../../../qiv/qiv_util';
 import { contentBannerAdUnitId } from '../../../settings';
 import { ListenModel } from './listen_model';
 
@@ -35,20 +35,20 @@ export function ListenWidget() {
           style={[styles.band, { paddingHorizontal: playerInset(width) }]}
           pointerEvents="box-none"
         >
-          {responsiveVisibility(width, { tabletLandscape: false }) && (
-            <QivAudioPlayer
-              audio={NATO_ALPHABET_RECORDING}
-              titleTextStyle={TITLE_STYLE}
-              playbackTimeTextStyle={PLAYBACK_TIME_STYLE}
-              fillColor="transparent"
-              playButtonColor={theme.buttonColor}
-              activeTrackColor={theme.primaryBackground}
-              inactiveTrackColor={theme.secondaryBackground}
-              elevation={50}
-              pauseWhenCovered
-              backgroundPlayback="keepPlaying"
-            />
-          )}
+          <QivAudioPlayer
+            // Crossing the 767 width starts a new player, which loads the recording again unplayed.
+            key={width < TABLET_LANDSCAPE_MIN_WIDTH ? 'narrow' : 'wide'}
+            audio={NATO_ALPHABET_RECORDING}
+            titleTextStyle={TITLE_STYLE}
+            playbackTimeTextStyle={PLAYBACK_TIME_STYLE}
+            fillColor="transparent"
+            playButtonColor={theme.buttonColor}
+            activeTrackColor={theme.primaryBackground}
+            inactiveTrackColor={theme.secondaryBackground}
+            elevation={50}
+            pauseWhenCovered
+            backgroundPlayback="keepPlaying"
+          />
         </View>
       </View>
     </QivScreenLayout>
