@@ -4,10 +4,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  BANNER_BAND,
   BUTTON_COLORS as COLOR,
   openApp,
   openWithClockStopped,
   pageWithoutWorker,
+  QUIZ_PAUSES,
   screenshot,
   startSession,
   tap,
@@ -24,13 +26,14 @@ after(() => session.close());
 
 const TALL = { width: 411, height: 844 };
 const SHORT = { width: 411, height: 700 };
+assert.ok(SHORT.height < BANNER_BAND.top && TALL.height > BANNER_BAND.top);
 
 const QUIZZES = [
-  { name: 'letter', location: '/mquiz_1', pick: 'Apple', pauseMs: 1000 },
-  { name: 'flag', location: '/mquiz_2', pick: 'Zulu', pauseMs: 1500 },
+  { name: 'letter', location: '/mquiz_1', pick: 'Apple', pauseMs: QUIZ_PAUSES.mQuiz_1 },
+  { name: 'flag', location: '/mquiz_2', pick: 'Zulu', pauseMs: QUIZ_PAUSES.mQuiz_2 },
 ];
 
-describe('a quiz whose window height crosses 730 during the pause', () => {
+describe(`a quiz whose window height crosses ${BANNER_BAND.top} during the pause`, () => {
   for (const quiz of QUIZZES) {
     for (const [from, to] of [
       [TALL, SHORT],
