@@ -1,14 +1,14 @@
-import { QuizQuestionFlagsStruct } from './backend/schema/structs/quiz_question_flags_struct';
-import { QuizQuestionLettersStruct } from './backend/schema/structs/quiz_question_letters_struct';
+import type { QuizQuestionFlagsStruct } from './backend/schema/structs/quiz_question_flags_struct';
+import type { QuizQuestionLettersStruct } from './backend/schema/structs/quiz_question_letters_struct';
 import { ChangeNotifier } from './qiv/change_notifier';
+import { QUIZ_ROUTES, ROUTES } from './qiv/nav/route_table';
 import {
   type SecureStringListStore,
   secureStringListStore,
 } from './qiv/platform/string_list_store';
-import { builtInFlagQuestions, builtInLetterQuestions } from './question_bank';
 
-export const LETTERS_STORE_KEY = 'qiv_QuizQuestionsMquizLetters';
-export const FLAGS_STORE_KEY = 'qiv_QuizQuestionsMquizFlags';
+export const LETTERS_STORE_KEY = ROUTES.mQuiz_1.quiz.storeKey;
+export const FLAGS_STORE_KEY = ROUTES.mQuiz_2.quiz.storeKey;
 
 function describeKind(value: unknown): string {
   if (value === null) return 'null';
@@ -23,7 +23,7 @@ function decodeObject(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** The app-wide state: the question lists of both quizzes. */
+/** The app-wide state: the question list of every quiz of the route table. */
 export class QivAppState extends ChangeNotifier {
   private static _instance: QivAppState | undefined;
 
@@ -37,9 +37,9 @@ export class QivAppState extends ChangeNotifier {
   }
 
   private _secureStorage: SecureStringListStore | undefined;
-  private _quizQuestionsMquizLetters: readonly QuizQuestionLettersStruct[] =
-    builtInLetterQuestions();
-  private _quizQuestionsMquizFlags: readonly QuizQuestionFlagsStruct[] = builtInFlagQuestions();
+  private _lists: Readonly<Record<string, readonly unknown[]>> = Object.fromEntries(
+    QUIZ_ROUTES.map((quiz) => [quiz.list, quiz.bank()]),
+  );
 
   private constructor() {
     super();
@@ -50,30 +50,29 @@ export class QivAppState extends ChangeNotifier {
     return this._secureStorage;
   }
 
+  /** The questions of the quiz whose route names `list`; none for a list no quiz has. */
+  questionsOf(list: string): readonly unknown[] {
+    return this._lists[list] ?? [];
+  }
+
   get quizQuestionsMquizLetters(): readonly QuizQuestionLettersStruct[] {
-    return this._quizQuestionsMquizLetters;
+    return this.questionsOf(ROUTES.mQuiz_1.quiz.list) as readonly QuizQuestionLettersStruct[];
   }
 
   get quizQuestionsMquizFlags(): readonly QuizQuestionFlagsStruct[] {
-    return this._quizQuestionsMquizFlags;
+    return this.questionsOf(ROUTES.mQuiz_2.quiz.list) as readonly QuizQuestionFlagsStruct[];
   }
 
-  /** Replaces each list with its stored copy, where one is stored; never rejects. */
+  /** Replaces each list with its stored copy, where one is stored, one after the other; never rejects. */
   async initializePersistedState(): Promise<void> {
     const store = secureStringListStore;
     this._secureStorage = store;
-    await this._safeInitAsync(async () => {
-      const restored = await this._restore(store, LETTERS_STORE_KEY, (map) =>
-        QuizQuestionLettersStruct.fromSerializableMap(map),
-      );
-      if (restored) this._quizQuestionsMquizLetters = restored;
-    });
-    await this._safeInitAsync(async () => {
-      const restored = await this._restore(store, FLAGS_STORE_KEY, (map) =>
-        QuizQuestionFlagsStruct.fromSerializableMap(map),
-      );
-      if (restored) this._quizQuestionsMquizFlags = restored;
-    });
+    for (const quiz of QUIZ_ROUTES) {
+      await this._safeInitAsync(async () => {
+        const restored = await this._restore(store, quiz.storeKey, quiz.fromMap);
+        if (restored) this._lists = { ...this._lists, [quiz.list]: restored };
+      });
+    }
   }
 
   private async _safeInitAsync(action: () => Promise<void>): Promise<void> {

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
 import { appNavigatorKey } from './qiv/nav/nav';
-import { routeObserver } from './qiv/nav/route_observer';
+import { routeObserver } from './qiv/route_observer';
 import { createRouter, preloadScreens, type QivRouter } from './qiv/nav/router';
 import { ScreenErrorBoundary } from './qiv/nav/screen_error_boundary';
 import { trailOf } from './qiv/nav/trail_stack_router';

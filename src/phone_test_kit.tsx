@@ -7,7 +7,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { AppStateProvider } from './app_state_provider';
 import { MyApp } from './my_app';
 import { goNamed } from './qiv/nav/nav';
-import { routeTable } from './qiv/nav/router';
+import { ROUTE_NAMES, ROUTES } from './qiv/nav/route_table';
 
 /** Fake timers and a quiet console log for each test of the file. */
 export function withFakeClockAndQuietLog() {
@@ -58,8 +58,6 @@ async function settle(ms: number) {
   });
 }
 
-const QUIZZES = new Set(['mQuiz_1', 'mQuiz_2']);
-
 /** Picks the first answer of a quiz screen, which marks the choices. */
 async function answer(): Promise<boolean> {
   const first = screen.queryAllByRole('button').find((b) => b.props.accessibilityLabel !== 'Back');
@@ -90,11 +88,11 @@ export async function visitEveryScreen(look: (page: string) => void): Promise<vo
   await renderApp();
   look('splash');
   await settle(1100);
-  for (const route of routeTable) {
-    await act(async () => goNamed(route.name));
+  for (const name of ROUTE_NAMES) {
+    await act(async () => goNamed(name));
     await settle(1100);
-    look(route.name);
-    if (QUIZZES.has(route.name) && (await answer())) look(`${route.name}, answered`);
+    look(name);
+    if ('quiz' in ROUTES[name] && (await answer())) look(`${name}, answered`);
   }
 }
 

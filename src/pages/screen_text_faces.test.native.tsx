@@ -4,6 +4,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { QivAppState } from '../app_state';
 import { AppStateProvider } from '../app_state_provider';
+import { RouteScope } from '../qiv/nav/route_scope';
+import type { RouteName } from '../qiv/nav/route_table';
 import { FAKE_AD_TEXT_ID } from '../qiv/platform/ads_sdk_fake';
 import { FACE_NAMES } from '../qiv/platform/face_names';
 import { SnackBarHost } from '../qiv/qiv_snack_bar';
@@ -47,19 +49,21 @@ const FACES = Object.values(FACE_NAMES);
 // Each packaged face is registered as a family of its own; a weight on top of one makes
 // Android give up the face and draw the system font.
 describe('every text a screen draws', () => {
-  it.each<[string, ComponentType, string | null]>([
-    ['Start', StartWidget, 'Open Question'],
-    ['the quiz chooser', MQuiz0Widget, null],
-    ['the letter quiz', MQuiz1Widget, null],
-    ['the flag quiz', MQuiz2Widget, null],
-    ['Read', ReadWidget, null],
-    ['Listen', ListenWidget, null],
-    ['Help', HelpWidget, null],
-  ])('on %s is set in a packaged face without a weight', async (_name, Screen, press) => {
+  it.each<[string, RouteName, ComponentType, string | null]>([
+    ['Start', 'Start', StartWidget, 'Open Question'],
+    ['the quiz chooser', 'mQuiz_0', MQuiz0Widget, null],
+    ['the letter quiz', 'mQuiz_1', MQuiz1Widget, null],
+    ['the flag quiz', 'mQuiz_2', MQuiz2Widget, null],
+    ['Read', 'Read', ReadWidget, null],
+    ['Listen', 'Listen', ListenWidget, null],
+    ['Help', 'Help', HelpWidget, null],
+  ])('on %s is set in a packaged face without a weight', async (_name, route, Screen, press) => {
     render(
       <AppStateProvider state={QivAppState.instance}>
         <SnackBarHost>
-          <Screen />
+          <RouteScope name={route}>
+            <Screen />
+          </RouteScope>
         </SnackBarHost>
       </AppStateProvider>,
     );

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { routeObserver } from './nav/route_observer';
+import { routeObserver } from './route_observer';
 import type { AudioItem, PlayingInfo, QivPlayer } from './platform/audio_types';
 import { QivAudioPlayer, type QivAudioPlayerProps } from './qiv_audio_player';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_util';
 import { useLocalizations } from './localizations_scope';
-import { routeObserver, type RouteAware } from './nav/route_observer';
+import { routeObserver, type RouteAware } from './route_observer';
 import {
   type AudioItem,
   type BackgroundPlaybackMode,

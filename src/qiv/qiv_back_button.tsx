@@ -1,19 +1,18 @@
-import { pushNamed, type RouteName } from './nav/nav';
 import { useLocalizations } from './localizations_scope';
 import { googleFont } from './qiv_fonts';
 import { BackArrowIcon } from './qiv_icons';
 import { QivTheme, TextStyleHelper } from './qiv_theme';
 import { qivButtonOptions, QivButtonWidget } from './qiv_widgets';
 
-/** The back button six screens share: it pushes its target, it never pops. */
-export function QivBackButton({ target }: { target: RouteName }) {
+/** The back button six screens share; its page says what it does (a push, never a pop). */
+export function QivBackButton({ onPress }: { onPress: () => void }) {
   const texts = useLocalizations().standard;
   return (
     <QivButtonWidget
       text="Button"
       icon={ARROW}
       accessibilityLabel={texts.backButtonTooltip}
-      onPressed={() => pushNamed(target)}
+      onPressed={onPress}
       options={BACK_BUTTON_OPTIONS}
     />
   );

@@ -13,10 +13,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Shared with the browser tests, which cannot read this file.
 import BANNER_BAND from './banner_band.json';
-import type { RouteName } from './nav/nav';
-import { usePageFocused } from './nav/use_page_focused';
+import { contentBannerAdUnitId, menuBannerAdUnitId } from '../settings';
 import { QivAdBanner } from './qiv_ad_banner';
 import { QivBackButton } from './qiv_back_button';
+import { type BannerSlot, useQivPage } from './qiv_page';
 import { QivTheme } from './qiv_theme';
 import { responsiveVisibility } from './qiv_util';
 
@@ -51,7 +51,7 @@ function releaseFocusWithin(frame: View | null): void {
  */
 export function QivScreenFrame({ children }: { children: ReactNode }) {
   const route = useContext(NavigationRouteContext);
-  const onTop = usePageFocused();
+  const { onTop } = useQivPage();
   const frame = useRef<View>(null);
   // A page that another one covers, or that is fading out, takes no more taps or keys.
   useEffect(() => {
@@ -112,10 +112,10 @@ export const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: str
   );
 });
 
-export const BackButtonSlot = memo(function BackButtonSlot({ target }: { target: RouteName }) {
+export const BackButtonSlot = memo(function BackButtonSlot({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.back}>
-      <QivBackButton target={target} />
+      <QivBackButton onPress={onPress} />
     </View>
   );
 });
@@ -123,9 +123,6 @@ export const BackButtonSlot = memo(function BackButtonSlot({ target }: { target:
 export interface QivScreenLayoutProps {
   picture: ImageSourcePropType;
   pictureRadius: number;
-  adUnitId: string;
-  /** Where the back button leads; no back button when not given. */
-  back?: RouteName;
   /** The banner is drawn beneath the screen's own layers instead of above them. */
   bannerBeneath?: boolean;
   /** The screen's layers, placed from the top edge of a box at least as tall as the band. */
@@ -142,14 +139,13 @@ export interface QivScreenLayoutProps {
 export function QivScreenLayout({
   picture,
   pictureRadius,
-  adUnitId,
-  back,
   bannerBeneath = false,
   children,
 }: QivScreenLayoutProps) {
   const { height } = useWindowDimensions();
   const layoutHeight = Math.max(height, BANNER_BAND_TOP);
-  const banner = <BannerBand adUnitId={adUnitId} />;
+  const { back, banner: slot } = useQivPage();
+  const banner = <BannerBand adUnitId={AD_UNITS[slot]} />;
   // The same tree at every window size: a resize keeps each layer, its state, its player and its ad.
   return (
     <QivScreenFrame>
@@ -161,7 +157,7 @@ export function QivScreenLayout({
         <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
         {bannerBeneath && banner}
         {children}
-        {back !== undefined && <BackButtonSlot target={back} />}
+        {back && <BackButtonSlot onPress={back} />}
         {!bannerBeneath && banner}
       </ScrollView>
     </QivScreenFrame>
@@ -171,12 +167,16 @@ export function QivScreenLayout({
 export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');
 export const QUIZ_PICTURE = require('../../assets/images/mQuiz.png');
 
-/** The screens a Start menu entry opens: the Start picture with rounded corners, back to Start. */
+/** The screens beyond the Start menu: the Start picture with rounded corners. */
 export const SUB_PAGE_LAYOUT = {
   picture: START_PAGE_PICTURE,
   pictureRadius: 8,
-  back: 'Start',
 } as const satisfies Partial<QivScreenLayoutProps>;
+
+const AD_UNITS: Readonly<Record<BannerSlot, string>> = {
+  menu: menuBannerAdUnitId,
+  content: contentBannerAdUnitId,
+};
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -4,14 +4,13 @@ import { PrivacyChoicesButton } from '../../qiv/privacy_choices_button';
 import { useQivModel } from '../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../qiv/qiv_screen';
 import { PAGE_TEXT_STYLE } from '../../qiv/qiv_text_styles';
-import { menuBannerAdUnitId } from '../../settings';
 import { HelpModel } from './help_model';
 
 /** The help page, reached only through its address. */
 export function HelpWidget() {
   useQivModel(() => new HelpModel());
   return (
-    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={menuBannerAdUnitId} bannerBeneath>
+    <QivScreenLayout {...SUB_PAGE_LAYOUT} bannerBeneath>
       <ScrollView style={styles.area} contentContainerStyle={styles.content} nestedScrollEnabled>
         <Text style={styles.text} selectable={false}>
           info text

@@ -4,6 +4,8 @@ import { Dimensions, processColor, StyleSheet } from 'react-native';
 
 import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
+import { RouteScope } from '../../qiv/nav/route_scope';
+import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
 import { fakeSdk, resetFakeSdk } from '../../qiv/platform/ads_sdk_fake';
 import { FLAG_QUIZ } from './m_quiz_2/m_quiz2_widget';
 import { LETTER_QUIZ } from './m_quiz_1/m_quiz1_widget';
@@ -15,9 +17,9 @@ jest.mock('react-native-google-mobile-ads', () =>
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null) }));
 
 // Both quizzes draw the question at position 2 next: C, whose right answer comes first.
-const QUIZZES: [string, QuizScreenProps<never>, string, string[]][] = [
-  ['letter quiz', LETTER_QUIZ as never, 'Apple', ['Charlie', 'Cobra', 'Coconut', 'Cat']],
-  ['flag quiz', FLAG_QUIZ as never, 'Zulu', ['Charlie', 'Quebec', 'Golf', 'Oscar']],
+const QUIZZES: [string, QuizRouteName, QuizScreenProps<never>, string, string[]][] = [
+  ['letter quiz', 'mQuiz_1', LETTER_QUIZ as never, 'Apple', ['Charlie', 'Cobra', 'Coconut', 'Cat']],
+  ['flag quiz', 'mQuiz_2', FLAG_QUIZ as never, 'Zulu', ['Charlie', 'Quebec', 'Golf', 'Oscar']],
 ];
 
 function setWindow(width: number, height: number) {
@@ -25,8 +27,10 @@ function setWindow(width: number, height: number) {
   act(() => Dimensions.set({ window, screen: window }));
 }
 
-const inApp = (screenElement: ReactElement) => (
-  <AppStateProvider state={QivAppState.instance}>{screenElement}</AppStateProvider>
+const inApp = (route: QuizRouteName, screenElement: ReactElement) => (
+  <AppStateProvider state={QivAppState.instance}>
+    <RouteScope name={route}>{screenElement}</RouteScope>
+  </AppStateProvider>
 );
 
 function shownChoices() {
@@ -77,17 +81,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(QUIZZES)('the %s', (_name, quiz, wrongPick, next) => {
+describe.each(QUIZZES)('the %s', (_name, route, quiz, wrongPick, next) => {
+  const { pauseMs } = ROUTES[route].quiz;
+
   it('draws the next question on the column mounted when the pause ends, not the one tapped', () => {
     const model = quiz.newModel();
     const column = (generation: number) =>
-      inApp(<QuizColumn key={generation} {...quiz} model={model} />);
+      inApp(route, <QuizColumn<never> key={generation} {...quiz} model={model} />);
     const { rerender } = render(column(1));
 
     tap(wrongPick);
-    wait(quiz.pauseMs / 2);
+    wait(pauseMs / 2);
     rerender(column(2));
-    wait(quiz.pauseMs / 2);
+    wait(pauseMs / 2);
 
     expectNextQuestionPlayable(next);
   });
@@ -99,14 +105,14 @@ describe.each(QUIZZES)('the %s', (_name, quiz, wrongPick, next) => {
     'goes on when the window height goes from %d to %d during the pause, keeping its banner',
     async (from, to) => {
       setWindow(411, from);
-      render(inApp(<QuizScreen {...quiz} />));
+      render(inApp(route, <QuizScreen<never> {...quiz} />));
       await act(async () => {});
       const requests = fakeSdk.requests;
 
       tap(wrongPick);
       setWindow(411, to);
       expect(shownChoices().filter((c) => c.name.endsWith(', wrong pick'))).toHaveLength(1);
-      wait(quiz.pauseMs);
+      wait(pauseMs);
 
       expectNextQuestionPlayable(next);
       setWindow(411, from);

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { FLAGS_STORE_KEY, LETTERS_STORE_KEY, QivAppState } from '../../app_state';
+import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
+import { RouteScope } from '../../qiv/nav/route_scope';
+import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
 import { readSecureItem } from '../../qiv/platform/secure_store';
 import { countRedrawRequests } from '../../qiv/redraw_test_kit';
 
@@ -13,8 +15,6 @@ jest.mock('../../qiv/platform/ads', () => ({
   getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
   createBannerAd: jest.fn(),
 }));
-
-const STORE_KEYS = { letters: LETTERS_STORE_KEY, flags: FLAGS_STORE_KEY };
 
 export const WAITING = '#3D4E3D';
 export const RIGHT = '#249689';
@@ -55,12 +55,11 @@ export function choiceNames() {
 }
 
 interface QuizKitOptions<Q> {
-  /** Which stored list the quiz reads. */
-  list: keyof typeof STORE_KEYS;
+  /** The quiz's route, whose stored list and pause the helpers use. */
+  route: QuizRouteName;
   encode: (question: Q) => object;
+  /** The route's screen itself, drawn at once even where the app fetches its code on demand. */
   Screen: ComponentType;
-  /** How long an answer stays marked before the next question. */
-  pauseMs: number;
 }
 
 /**
@@ -68,8 +67,8 @@ interface QuizKitOptions<Q> {
  * console errors, a fresh app state) and returns the helpers bound to one quiz.
  * Import it before anything that loads the app state, so that its mocks apply.
  */
-export function setUpQuizTests<Q>({ list, encode, Screen, pauseMs }: QuizKitOptions<Q>) {
-  const storeKey = STORE_KEYS[list];
+export function setUpQuizTests<Q>({ route, encode, Screen }: QuizKitOptions<Q>) {
+  const { storeKey, pauseMs } = ROUTES[route].quiz;
   let errors: jest.SpyInstance;
   let random: jest.SpyInstance;
 
@@ -109,7 +108,9 @@ export function setUpQuizTests<Q>({ list, encode, Screen, pauseMs }: QuizKitOpti
   function renderQuiz() {
     return render(
       <AppStateProvider state={QivAppState.instance}>
-        <Screen />
+        <RouteScope name={route}>
+          <Screen />
+        </RouteScope>
       </AppStateProvider>,
     );
   }

@@ -5,7 +5,6 @@ import { useQivModel } from '../../qiv/qiv_model';
 import { QivScreenLayout, START_PAGE_PICTURE } from '../../qiv/qiv_screen';
 import { type SnackBarMessage, useSnackBar } from '../../qiv/qiv_snack_bar';
 import { QivTheme, TextStyleHelper } from '../../qiv/qiv_theme';
-import { menuBannerAdUnitId } from '../../settings';
 import { StartModel } from './start_model';
 
 export function StartWidget() {
@@ -20,7 +19,7 @@ export function StartWidget() {
   ];
 
   return (
-    <QivScreenLayout picture={START_PAGE_PICTURE} pictureRadius={0} adUnitId={menuBannerAdUnitId}>
+    <QivScreenLayout picture={START_PAGE_PICTURE} pictureRadius={0}>
       <QivMenuButtons menu={menu} />
     </QivScreenLayout>
   );

@@ -3,11 +3,11 @@ import {
   extraMap,
   fadeExtra,
   QivParameters,
-  ROUTE_PATHS,
   TRANSITION_INFO_KEY,
   TransitionInfo,
   transitionInfo,
 } from './nav';
+import { ROUTE_PATHS } from './route_table';
 
 describe('route state accessors', () => {
   it('reads an absent extra as an empty map, and rejects an extra that is no map', () => {

@@ -7,6 +7,9 @@ import {
 // Shared with the browser tests and the bench, which cannot read this file.
 import FADES from './fades.json';
 import { cancelWaitingPush, pushWhenReady } from './pending_push';
+import type { RouteName } from './route_table';
+
+export type { RouteName } from './route_table';
 
 export const TRANSITION_INFO_KEY = '__transition_info__';
 
@@ -24,20 +27,6 @@ export class TransitionInfo {
     return new TransitionInfo(false, 'fade', FADES.appDefaultMs);
   }
 }
-
-/** The route names and their paths, in the order the router registers them. */
-export const ROUTE_PATHS = {
-  _initialize: '/',
-  Start: '/start',
-  mQuiz_1: '/mquiz_1',
-  mQuiz_0: '/mQuiz0',
-  Read: '/list2read',
-  Listen: '/list2listing',
-  mQuiz_2: '/mquiz_2',
-  Help: '/help',
-} as const;
-
-export type RouteName = keyof typeof ROUTE_PATHS;
 
 /** Where a location that matches no route lands. */
 export const ERROR_ROUTE = '__error__';
@@ -94,15 +83,24 @@ export function fadeExtra(): Extra {
   return { [TRANSITION_INFO_KEY]: { ...new TransitionInfo(true, 'fade', FADES.pushMs) } };
 }
 
-/** Puts the named route's page on top of the stack; the pages below stay alive. */
+// Handed over by the router when it is built, so that the log names each page's location.
+let routePaths: Readonly<Partial<Record<RouteName, string>>> = {};
+
+export function setRoutePaths(paths: Readonly<Record<RouteName, string>>): void {
+  routePaths = paths;
+}
+
+const locationOf = (name: RouteName) => routePaths[name] ?? name;
+
+/**
+ * Puts the named route's page on top of the stack; the pages below stay alive. Without a
+ * navigator there is nothing to push onto, and the call does nothing.
+ */
 export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
-  if (!appNavigatorKey.isReady()) {
-    console.log(`pushing ${ROUTE_PATHS[name]}`);
-    return;
-  }
+  if (!appNavigatorKey.isReady()) return;
   // A screen whose code is still on its way is pushed when it comes, so that it fades in whole.
   pushWhenReady(name, topPageKey, () => {
-    console.log(`pushing ${ROUTE_PATHS[name]}`);
+    console.log(`pushing ${locationOf(name)}`);
     appNavigatorKey.dispatch(StackActions.push(name, extra));
   });
 }
@@ -114,8 +112,8 @@ function topPageKey(): string | undefined {
 
 /** Replaces the whole stack with the named route's page. */
 export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
-  console.log(`going to ${ROUTE_PATHS[name]}`);
   if (!appNavigatorKey.isReady()) return;
+  console.log(`going to ${locationOf(name)}`);
   cancelWaitingPush();
   appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: extra }] }));
 }

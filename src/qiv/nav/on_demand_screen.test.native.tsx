@@ -3,6 +3,7 @@ import { type ComponentType, useState } from 'react';
 import { Text } from 'react-native';
 
 import { onDemand } from './on_demand_screen';
+import { RouteScope } from './route_scope';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { SCREEN_FAILED_TEXT, TRY_AGAIN_TEXT } from './screen_failed_page';
 
@@ -23,8 +24,12 @@ describe('a screen fetched on demand', () => {
       .mockRejectedValueOnce(new Error('Loading module 7 failed.'))
       .mockRejectedValueOnce(new Error('Loading module 7 failed.'))
       .mockResolvedValueOnce(Loaded);
-    const Screen = onDemand('Listen', fetch, 'Start');
-    render(<Screen />);
+    const Screen = onDemand('Listen', fetch);
+    render(
+      <RouteScope name="Listen">
+        <Screen />
+      </RouteScope>,
+    );
     await act(async () => {});
     expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
@@ -61,9 +66,11 @@ describe('the screen error boundary', () => {
     render(
       <>
         <Text>next to it</Text>
-        <ScreenErrorBoundary where="Page /mquiz_1" backTarget="mQuiz_0">
-          <Flaky />
-        </ScreenErrorBoundary>
+        <RouteScope name="mQuiz_1">
+          <ScreenErrorBoundary where="Page /mquiz_1">
+            <Flaky />
+          </ScreenErrorBoundary>
+        </RouteScope>
       </>,
     );
     expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();

@@ -1,7 +1,6 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteName } from './nav';
 import { ScreenFailedPage } from './screen_failed_page';
 import { ScreenLoader } from './screen_loader';
 
@@ -13,11 +12,7 @@ const ignore = () => undefined;
  * A screen whose code is fetched when first wanted. Until it is here the page is plain
  * white; when the fetch fails the page says so and offers to fetch it again.
  */
-export function onDemand(
-  name: RouteName,
-  fetch: () => Promise<ComponentType>,
-  backTarget?: RouteName,
-): OnDemandScreen {
+export function onDemand(name: string, fetch: () => Promise<ComponentType>): OnDemandScreen {
   const loader = new ScreenLoader(name, fetch);
   const subscribe = (onChange: () => void) => loader.subscribe(onChange);
   const read = () => loader.state;
@@ -32,8 +27,7 @@ export function onDemand(
       const Loaded = state.screen;
       return <Loaded />;
     }
-    if (state.kind === 'failed')
-      return <ScreenFailedPage onRetry={retry} backTarget={backTarget} />;
+    if (state.kind === 'failed') return <ScreenFailedPage onRetry={retry} />;
     return <View style={styles.loading} />;
   }
   Screen.displayName = `OnDemand(${name})`;

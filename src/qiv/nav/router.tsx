@@ -12,57 +12,31 @@ import type { ComponentType } from 'react';
 import { Easing, Platform } from 'react-native';
 
 import type { AppStateNotifier } from '../../app_state_notifier';
-import { HelpWidget } from '../../pages/help/help_widget';
-import { InitializeWidget } from '../../pages/initialize/initialize_widget';
-import { ReadWidget } from '../../pages/lists/read/read_widget';
-import { MQuiz0Widget } from '../../pages/m_quiz/m_quiz_0/m_quiz0_widget';
-import { MQuiz1Widget } from '../../pages/m_quiz/m_quiz_1/m_quiz1_widget';
-import { StartWidget } from '../../pages/start/start_widget';
+import FADES from './fades.json';
 import {
   type AsyncParamDecoder,
   ERROR_ROUTE,
-  ROUTE_PATHS,
   type RootStackParamList,
-  type RouteName,
+  setRoutePaths,
   type TransitionInfo,
   transitionInfo,
 } from './nav';
-import FADES from './fades.json';
-import { RefreshSourceContext } from './refresh_source';
-import { BACK_TARGETS } from './back_targets';
-import { type OnDemandScreen, onDemand } from './on_demand_screen';
 import { registerScreenCode } from './pending_push';
+import { RefreshSourceContext } from './refresh_source';
+import { RouteScope } from './route_scope';
+import { ON_DEMAND_ROUTES, ROUTE_NAMES, ROUTE_PATHS, ROUTES, type RouteName } from './route_table';
 import { guardedPage } from './screen_error_boundary';
 import { createTrailStackNavigator } from './trail_stack_navigator';
-
-// The player and the flag pictures come with libraries of their own: their screens
-// are fetched when first opened, which keeps them out of the first download.
-const ListenWidget = onDemand(
-  'Listen',
-  () => import('../../pages/lists/listen/listen_widget').then((m) => m.ListenWidget),
-  BACK_TARGETS.Listen,
-);
-const MQuiz2Widget = onDemand(
-  'mQuiz_2',
-  () => import('../../pages/m_quiz/m_quiz_2/m_quiz2_widget').then((m) => m.MQuiz2Widget),
-  BACK_TARGETS.mQuiz_2,
-);
-
-const ON_DEMAND: readonly [RouteName, OnDemandScreen][] = [
-  ['Listen', ListenWidget],
-  ['mQuiz_2', MQuiz2Widget],
-];
-for (const [name, screen] of ON_DEMAND) registerScreenCode(name, screen.loader);
 
 /**
  * Fetches the screens that load on demand: the one at `location` only, or all of them.
  * A failed fetch is not kept: the screen asks again when it is opened.
  */
 export function preloadScreens(location?: string | null): Promise<void> {
-  const wanted = ON_DEMAND.filter(
-    ([name]) => location === undefined || ROUTE_PATHS[name] === location,
+  const wanted = ON_DEMAND_ROUTES.filter(
+    ({ name }) => location === undefined || ROUTE_PATHS[name] === location,
   );
-  return Promise.all(wanted.map(([, screen]) => screen.loader.load().catch(() => undefined))).then(
+  return Promise.all(wanted.map(({ loader }) => loader.load().catch(() => undefined))).then(
     () => undefined,
   );
 }
@@ -75,18 +49,12 @@ export interface QivRoute {
   asyncParamDecoders: Readonly<Record<string, AsyncParamDecoder>>;
 }
 
-export const routeTable: readonly QivRoute[] = (
-  [
-    ['_initialize', InitializeWidget],
-    ['Start', StartWidget],
-    ['mQuiz_1', MQuiz1Widget],
-    ['mQuiz_0', MQuiz0Widget],
-    ['Read', ReadWidget],
-    ['Listen', ListenWidget],
-    ['mQuiz_2', MQuiz2Widget],
-    ['Help', HelpWidget],
-  ] as const
-).map(([name, builder]) => ({ name, path: ROUTE_PATHS[name], builder, asyncParamDecoders: {} }));
+export const routeTable: readonly QivRoute[] = ROUTE_NAMES.map((name) => ({
+  name,
+  path: ROUTES[name].path,
+  builder: ROUTES[name].screen,
+  asyncParamDecoders: {},
+}));
 
 // Only the entering page fades; the page below stays where it is, as it is.
 const forFade: StackCardStyleInterpolator = ({ current }) => ({
@@ -144,18 +112,32 @@ export interface QivRouter {
 
 const Stack = createTrailStackNavigator<RootStackParamList>();
 
+function routePage(name: RouteName, path: string, Screen: ComponentType): ComponentType {
+  const Guarded = guardedPage(name, path, Screen);
+  function RoutePage() {
+    return (
+      <RouteScope name={name}>
+        <Guarded />
+      </RouteScope>
+    );
+  }
+  return RoutePage;
+}
+
 const pages = routeTable.map((route) => ({
   name: route.name,
-  component: guardedPage(route.name, route.path, route.builder, BACK_TARGETS[route.name]),
+  component: routePage(route.name, route.path, route.builder),
 }));
 // A location that matches no route shows what "/" shows.
-const GuardedErrorPage = guardedPage(ERROR_ROUTE, '*', InitializeWidget);
+const ErrorPage = routePage('_initialize', '*', ROUTES._initialize.screen);
 
 /**
  * The app's router. The splash notifier is its refresh source: the first page
  * and the error page subscribe to it and redraw in place when it changes.
  */
 export function createRouter(notifier: AppStateNotifier): QivRouter {
+  setRoutePaths(ROUTE_PATHS);
+  for (const { name, loader } of ON_DEMAND_ROUTES) registerScreenCode(name, loader);
   function Pages() {
     return (
       <Stack.Navigator
@@ -165,7 +147,7 @@ export function createRouter(notifier: AppStateNotifier): QivRouter {
         {pages.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
-        <Stack.Screen name={ERROR_ROUTE} component={GuardedErrorPage} />
+        <Stack.Screen name={ERROR_ROUTE} component={ErrorPage} />
       </Stack.Navigator>
     );
   }

@@ -1,12 +1,9 @@
 import { Component, type ComponentType, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import type { RouteName } from './nav';
 import { ScreenFailedPage } from './screen_failed_page';
 
 interface Props {
   children: ReactNode;
-  /** The back button the failure page offers; none at the root. */
-  backTarget?: RouteName;
   /** What the log line names. */
   where: string;
 }
@@ -37,22 +34,17 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.failed) {
-      return <ScreenFailedPage onRetry={this._retry} backTarget={this.props.backTarget} />;
+      return <ScreenFailedPage onRetry={this._retry} />;
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
 /** A page's screen inside a boundary of its own, so that a fault stays on its page. */
-export function guardedPage(
-  name: string,
-  path: string,
-  Screen: ComponentType,
-  backTarget?: RouteName,
-): ComponentType {
+export function guardedPage(name: string, path: string, Screen: ComponentType): ComponentType {
   function GuardedPage() {
     return (
-      <ScreenErrorBoundary where={`Page ${path}`} backTarget={backTarget}>
+      <ScreenErrorBoundary where={`Page ${path}`}>
         <Screen />
       </ScreenErrorBoundary>
     );

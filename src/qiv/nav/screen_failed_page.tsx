@@ -5,19 +5,14 @@ import { googleFont } from '../qiv_fonts';
 import { BackButtonSlot, QivScreenFrame } from '../qiv_screen';
 import { QivTheme, TextStyleHelper } from '../qiv_theme';
 import { QivButtonWidget } from '../qiv_widgets';
-import type { RouteName } from './nav';
+import { useQivPage } from '../qiv_page';
 
 export const SCREEN_FAILED_TEXT = 'This screen could not be loaded.';
 export const TRY_AGAIN_TEXT = 'Try again';
 
 /** What a page shows in place of a screen that could not be drawn. */
-export function ScreenFailedPage({
-  onRetry,
-  backTarget,
-}: {
-  onRetry: () => void;
-  backTarget?: RouteName;
-}) {
+export function ScreenFailedPage({ onRetry }: { onRetry: () => void }) {
+  const { back } = useQivPage();
   return (
     <QivScreenFrame>
       <View style={styles.body}>
@@ -26,7 +21,7 @@ export function ScreenFailedPage({
         </Text>
         <QivButtonWidget text={TRY_AGAIN_TEXT} onPressed={onRetry} options={MENU_BUTTON_OPTIONS} />
       </View>
-      {backTarget && <BackButtonSlot target={backTarget} />}
+      {back && <BackButtonSlot onPress={back} />}
     </QivScreenFrame>
   );
 }

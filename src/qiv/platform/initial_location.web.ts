@@ -1,4 +1,4 @@
-import { normalizeLocation } from '../nav/normalize_location';
+import { normalizeLocation } from './normalize_location';
 
 /**
  * The location the page was opened at, normalised; the address bar is put right first,

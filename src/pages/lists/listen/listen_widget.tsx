@@ -6,7 +6,6 @@ import { useQivModel } from '../../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
 import { TABLET_LANDSCAPE_MIN_WIDTH } from '../../../qiv/qiv_util';
-import { contentBannerAdUnitId } from '../../../settings';
 import { ListenModel } from './listen_model';
 
 export const NATO_ALPHABET_RECORDING: AudioItem = {
@@ -29,7 +28,7 @@ export function ListenWidget() {
   useQivModel(() => new ListenModel());
   const { width } = useWindowDimensions();
   return (
-    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={contentBannerAdUnitId}>
+    <QivScreenLayout {...SUB_PAGE_LAYOUT}>
       <View style={styles.bandArea} pointerEvents="box-none">
         <View
           style={[styles.band, { paddingHorizontal: playerInset(width) }]}

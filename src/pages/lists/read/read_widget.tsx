@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useQivModel } from '../../../qiv/qiv_model';
 import { BANNER_BAND_TOP, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { PAGE_TEXT_STYLE } from '../../../qiv/qiv_text_styles';
-import { contentBannerAdUnitId } from '../../../settings';
 import { ReadModel } from './read_model';
 import { REFERENCE_TEXT } from './reference_text';
 
@@ -23,7 +22,7 @@ export function ReadWidget() {
   useQivModel(() => new ReadModel());
   const { height } = useWindowDimensions();
   return (
-    <QivScreenLayout {...SUB_PAGE_LAYOUT} adUnitId={contentBannerAdUnitId}>
+    <QivScreenLayout {...SUB_PAGE_LAYOUT}>
       <ScrollView
         style={styles.area}
         // On short windows the whole screen scrolls too; Android then needs this to scroll the list.

@@ -32,14 +32,13 @@ const {
   answerFirstChoices,
   itDrawsNothingWhenLeftDuringPause,
 } = setUpQuizTests<StoredLetter>({
-  list: 'letters',
+  route: 'mQuiz_1',
   encode: (q) => ({
     question_text: q.letter,
     options: q.options && JSON.stringify(q.options),
     correct_answer: q.correct?.toString(),
   }),
   Screen: MQuiz1Widget,
-  pauseMs: 1000,
 });
 
 describe('MQuiz1Widget', () => {

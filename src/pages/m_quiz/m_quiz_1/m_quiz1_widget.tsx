@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 import type { QuizQuestionLettersStruct } from '../../../backend/schema/structs/quiz_question_letters_struct';
 import { googleFont } from '../../../qiv/qiv_fonts';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
-import QUIZ_PAUSES from '../quiz_pauses.json';
 import { QuizScreen, type QuizScreenProps } from '../quiz_screen';
 import { MQuiz1Model } from './m_quiz1_model';
 
@@ -14,8 +13,6 @@ function Letter({ question }: { question: QuizQuestionLettersStruct | undefined 
 /** The letter quiz: a letter in large type and its code word choices. */
 export const LETTER_QUIZ: QuizScreenProps<QuizQuestionLettersStruct> = {
   newModel: () => new MQuiz1Model(),
-  questionsOf: (state) => state.quizQuestionsMquizLetters,
-  pauseMs: QUIZ_PAUSES.mQuiz_1,
   QuestionView: Letter,
   choicesTop: 70,
 };

@@ -30,14 +30,13 @@ const {
   answerFirstChoices,
   itDrawsNothingWhenLeftDuringPause,
 } = setUpQuizTests<StoredFlag>({
-  list: 'flags',
+  route: 'mQuiz_2',
   encode: (q) => ({
     question_flags: q.url,
     options: JSON.stringify(q.options),
     correct_answer: '0',
   }),
   Screen: MQuiz2Widget,
-  pauseMs: 1500,
 });
 
 /** The file of the flag shown, fetched or packaged, if any. */

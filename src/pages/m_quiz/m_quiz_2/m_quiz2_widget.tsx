@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { QuizQuestionFlagsStruct } from '../../../backend/schema/structs/quiz_question_flags_struct';
-import QUIZ_PAUSES from '../quiz_pauses.json';
 import { QuizScreen, type QuizScreenProps } from '../quiz_screen';
 import { FlagPicture } from './flag_picture';
 import { MQuiz2Model } from './m_quiz2_model';
@@ -17,8 +16,6 @@ function Flag({ question }: { question: QuizQuestionFlagsStruct | undefined }) {
 /** The flag quiz: a signal-flag picture and its code word choices. */
 export const FLAG_QUIZ: QuizScreenProps<QuizQuestionFlagsStruct> = {
   newModel: () => new MQuiz2Model(),
-  questionsOf: (state) => state.quizQuestionsMquizFlags,
-  pauseMs: QUIZ_PAUSES.mQuiz_2,
   QuestionView: Flag,
   choicesTop: 15,
 };

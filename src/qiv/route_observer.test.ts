@@ -59,4 +59,32 @@ describe('RouteObserver', () => {
     observer.didChangeStack(['start', 'listen', 'start-2']);
     expect(listen.didPushNext).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string[][], Record<string, boolean>]>([
+    ['before any stack is known', [], { start: true }],
+    ['a page pushed but not reported yet', [['start']], { start: true, listen: true }],
+    [
+      'the page under a pushed one',
+      [['start'], ['start', 'listen']],
+      { start: false, listen: true },
+    ],
+    ['a popped page fading out', [['start', 'listen'], ['start']], { start: true, listen: false }],
+    ['the pages a go replaced', [['start', 'quiz-0'], ['quiz']], { start: false, quiz: true }],
+  ])('answers whether a page is on top: %s', (_case, stacks, expected) => {
+    const observer = new RouteObserver();
+    for (const stack of stacks) observer.didChangeStack(stack);
+    const keys = Object.keys(expected);
+    expect(Object.fromEntries(keys.map((key) => [key, observer.isOnTop(key)]))).toEqual(expected);
+  });
+
+  it('tells the stack listeners of every change, and no longer once they leave', () => {
+    const observer = new RouteObserver();
+    const listener = jest.fn();
+    const leave = observer.subscribeStack(listener);
+    observer.didChangeStack(['start']);
+    observer.didChangeStack(['start', 'listen']);
+    leave();
+    observer.didChangeStack(['start']);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
 });

@@ -8,10 +8,14 @@ export interface RouteAware {
 
 /**
  * Watches the root navigator's stack and tells the subscribers of a page when
- * a page is pushed over it or popped off it.
+ * a page is pushed over it or popped off it. It is the app's one answer to whether
+ * a page is covered: the player pauses on it, and the screen frame goes inert.
  */
 export class RouteObserver {
   private readonly _subscribers = new Map<string, Set<RouteAware>>();
+  private readonly _stackListeners = new Set<() => void>();
+  // Pages that have left the stack but may still be drawn, fading out.
+  private readonly _left = new Set<string>();
   private _stack: readonly string[] = [];
 
   subscribe(routeKey: string, subscriber: RouteAware): void {
@@ -27,10 +31,35 @@ export class RouteObserver {
     }
   }
 
+  /** Hears of every change of the stack. */
+  readonly subscribeStack = (listener: () => void): (() => void) => {
+    this._stackListeners.add(listener);
+    return () => this._stackListeners.delete(listener);
+  };
+
+  /**
+   * Whether the page is the top one. A page not reported yet has just been pushed or
+   * made the first, so it is on top; one that has left the stack never is again.
+   */
+  isOnTop(routeKey: string): boolean {
+    if (this._left.has(routeKey)) return false;
+    const index = this._stack.indexOf(routeKey);
+    return index === -1 || index === this._stack.length - 1;
+  }
+
+  /** Drops what is kept of a page once it is no longer drawn. */
+  forget(routeKey: string): void {
+    this._left.delete(routeKey);
+  }
+
   /** Called with the page keys of the stack, bottom first, after every navigation. */
   didChangeStack(stack: readonly string[]): void {
     const previous = this._stack;
     this._stack = stack;
+    const now = new Set(stack);
+    for (const key of previous) if (!now.has(key)) this._left.add(key);
+    for (const key of now) this._left.delete(key);
+    for (const listener of [...this._stackListeners]) listener();
     const oldTop = previous[previous.length - 1];
     const newTop = stack[stack.length - 1];
     if (oldTop === undefined || oldTop === newTop) return;

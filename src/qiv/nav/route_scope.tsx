@@ -1,0 +1,46 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+
+import { type QivPage, QivPageContext } from '../qiv_page';
+import { pushNamed } from './nav';
+import { type RouteFacts, RouteFactsContext } from './route_facts';
+import { routeObserver } from '../route_observer';
+import { QUIZ_ROUTES, ROUTE_NAMES, ROUTES, type RouteEntry, type RouteName } from './route_table';
+
+const FACTS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => {
+    const entry: RouteEntry<RouteName> = ROUTES[name];
+    return [name, { name, quiz: entry.quiz, quizzes: QUIZ_ROUTES }];
+  }),
+) as Record<RouteName, RouteFacts>;
+
+const BACK_ACTIONS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => {
+    const target = (ROUTES[name] as RouteEntry<RouteName>).back;
+    return [name, target && (() => pushNamed(target))];
+  }),
+) as Record<RouteName, (() => void) | undefined>;
+
+/** Whether the page holding the caller is the one on top; outside a navigator it is. */
+function usePageOnTop(): boolean {
+  const key = useContext(NavigationRouteContext)?.key;
+  useEffect(() => (key === undefined ? undefined : () => routeObserver.forget(key)), [key]);
+  return useSyncExternalStore(
+    routeObserver.subscribeStack,
+    () => key === undefined || routeObserver.isOnTop(key),
+  );
+}
+
+/** Hands the screen drawn on a page its route's facts: the back action, the banner, its quiz. */
+export function RouteScope({ name, children }: { name: RouteName; children: ReactNode }) {
+  const onTop = usePageOnTop();
+  const page = useMemo<QivPage>(
+    () => ({ onTop, back: BACK_ACTIONS[name], banner: ROUTES[name].banner }),
+    [onTop, name],
+  );
+  return (
+    <RouteFactsContext.Provider value={FACTS[name]}>
+      <QivPageContext.Provider value={page}>{children}</QivPageContext.Provider>
+    </RouteFactsContext.Provider>
+  );
+}
