@@ -13,7 +13,7 @@ import { ScreenErrorBoundary } from './qiv/nav/screen_error_boundary';
 import { trailOf } from './qiv/nav/trail_stack_router';
 import { useSafeSetState } from './qiv/qiv_model';
 import { loadRemainingFonts } from './qiv/platform/fonts';
-import { announceAppReady } from './qiv/platform/launch_screen';
+import { registerServiceWorkerWhenIdle } from './qiv/platform/service_worker';
 import { SnackBarHost } from './qiv/qiv_snack_bar';
 import {
   type AnyLocalizationsDelegate,
@@ -38,7 +38,7 @@ function afterStart(): void {
     loadRemainingFonts().catch((error: unknown) => {
       console.log(`Fonts not loaded: ${String(error)}`);
     });
-    announceAppReady();
+    registerServiceWorkerWhenIdle();
     // The screens fetched on demand follow a little later, while the user reads the menu.
     setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
   };

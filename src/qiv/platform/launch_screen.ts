@@ -8,6 +8,3 @@ export function holdLaunchScreen(): void {
 export function hideLaunchScreen(): void {
   void SplashScreen.hideAsync().catch(() => {});
 }
-
-/** Tells the page shell that the app is up; only the web shell listens. */
-export function announceAppReady(): void {}

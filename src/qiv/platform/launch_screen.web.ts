@@ -6,8 +6,3 @@ export function holdLaunchScreen(): void {}
 export function hideLaunchScreen(): void {
   document.getElementById('launch-screen')?.remove();
 }
-
-/** Lets the page shell start its deferred work, such as the offline cache. */
-export function announceAppReady(): void {
-  window.dispatchEvent(new Event('vockly:ready'));
-}

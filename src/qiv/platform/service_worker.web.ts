@@ -1,4 +1,4 @@
-import type { StartServiceWorker } from './service_worker_types';
+import type { RegisterServiceWorkerWhenIdle, StartServiceWorker } from './service_worker_types';
 
 /** How often an open page asks whether a new build is out, besides each time it is shown. */
 export const UPDATE_CHECK_INTERVAL_MS = 5 * 60 * 1000;
@@ -31,14 +31,15 @@ async function register(): Promise<void> {
   });
 }
 
+let started = false;
+
 export const startServiceWorker: StartServiceWorker = () => {
   // The development server must never be shadowed by a cached copy.
-  if (__DEV__ || !('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol)) return;
-  window.addEventListener(
-    'vockly:ready',
-    () => {
-      setTimeout(() => whenIdle(() => void register().catch(() => undefined)), REGISTER_DELAY_MS);
-    },
-    { once: true },
-  );
+  started = !__DEV__ && 'serviceWorker' in navigator && /^https?:$/.test(location.protocol);
+};
+
+export const registerServiceWorkerWhenIdle: RegisterServiceWorkerWhenIdle = () => {
+  if (!started) return;
+  started = false;
+  setTimeout(() => whenIdle(() => void register().catch(() => undefined)), REGISTER_DELAY_MS);
 };
