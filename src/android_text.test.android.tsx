@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { hostTexts, withFakeClockAndQuietLog, visitEveryScreen } from './phone_test_kit';
+import { hostTexts, visitEveryScreen } from './phone_test_kit';
+import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { FACE_NAMES } from './qiv/platform/face_names';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());

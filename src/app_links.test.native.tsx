@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderApp, withFakeClockAndQuietLog } from './phone_test_kit';
+import { renderApp } from './phone_test_kit';
+import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { appNavigatorKey } from './qiv/nav/nav';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());

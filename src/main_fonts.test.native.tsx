@@ -4,7 +4,7 @@ import * as Font from 'expo-font';
 import { QivAppState } from './app_state';
 import { AppStateNotifier } from './app_state_notifier';
 import { Bootstrap } from './main';
-import { withFakeClockAndQuietLog } from './phone_test_kit';
+import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { FACE_NAMES } from './qiv/platform/face_names';
 
 // What the platform reports as already there: the faces a build carries in its project.

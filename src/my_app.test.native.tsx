@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { QivAppState } from './app_state';
-import { AppStateNotifier } from './app_state_notifier';
-import { AppStateProvider } from './app_state_provider';
-import { MyApp } from './my_app';
+import { renderApp } from './phone_test_kit';
 import { appNavigatorKey } from './qiv/nav/nav';
+import { settle, withFakeClockAndQuietLog } from './screen_test_kit';
 
 jest.mock('./qiv/platform/ads', () => ({
   getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
@@ -15,40 +13,19 @@ function stack(): string[] {
   return appNavigatorKey.getRootState()!.routes.map((route) => route.name);
 }
 
-async function launch() {
-  render(
-    <AppStateProvider state={QivAppState.instance}>
-      <MyApp />
-    </AppStateProvider>,
-  );
-  await act(async () => {});
-}
-
-async function settle(ms = 600) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+// Past the push fade, and past the pop fade of the back action.
+const FADE_MS = 600;
 
 async function press(name: string) {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-  await settle();
+  await settle(FADE_MS);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  AppStateNotifier.resetForTests();
-  QivAppState.resetForTests();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+withFakeClockAndQuietLog();
 
 describe('the app root', () => {
   it('shows the splash for one second, then the Start menu on the same single page', async () => {
-    await launch();
+    await renderApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
     await settle(999);
     expect(screen.queryByTestId('splash')).not.toBeNull();
@@ -59,19 +36,19 @@ describe('the app root', () => {
   });
 
   it('pushes pages with the back buttons and lets the back action walk through them', async () => {
-    await launch();
+    await renderApp();
     await settle(1000);
     await press('Read');
     await press('Back');
     await press('Read');
     expect(stack()).toEqual(['_initialize', 'Read', 'Start', 'Read']);
     await act(async () => appNavigatorKey.goBack());
-    await settle();
+    await settle(FADE_MS);
     expect(stack()).toEqual(['_initialize', 'Read', 'Start']);
   });
 
   it('replaces the whole stack for the letter quiz and pushes the flag quiz', async () => {
-    await launch();
+    await renderApp();
     await settle(1000);
     await press('Multiple choice');
     await press('with flags');
@@ -82,7 +59,7 @@ describe('the app root', () => {
   });
 
   it('logs the location of every push and go', async () => {
-    await launch();
+    await renderApp();
     await settle(1000);
     await press('Multiple choice');
     await press('with letters');

@@ -1,15 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { QivAppState } from './app_state';
-import { AppStateNotifier } from './app_state_notifier';
-import { AppStateProvider } from './app_state_provider';
-import { MyApp } from './my_app';
+import { renderApp } from './phone_test_kit';
 import {
   type AnyLocalizationsDelegate,
   localizationsDelegates,
   MaterialLocalizations,
 } from './qiv/internationalization';
 import { pushNamed } from './qiv/nav/nav';
+import { settle, withFakeClockAndQuietLog } from './screen_test_kit';
 
 jest.mock('./qiv/platform/ads', () => ({
   getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
@@ -24,31 +22,13 @@ const marked: AnyLocalizationsDelegate = {
   shouldReload: () => false,
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  AppStateNotifier.resetForTests();
-  QivAppState.resetForTests();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeClockAndQuietLog();
 
 async function openRead() {
-  render(
-    <AppStateProvider state={QivAppState.instance}>
-      <MyApp delegates={[marked, ...localizationsDelegates]} />
-    </AppStateProvider>,
-  );
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
+  await renderApp({ delegates: [marked, ...localizationsDelegates] });
+  await settle(1000);
   await act(async () => pushNamed('Read'));
-  await act(async () => {
-    jest.advanceTimersByTime(600);
-  });
+  await settle(600);
 }
 
 it('labels the controls with the registered delegates and tells screen readers their language', async () => {

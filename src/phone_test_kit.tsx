@@ -1,6 +1,7 @@
 // Helpers for tests that draw the whole app the way a phone does, with each native
 // SDK mocked where it begins.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { QivAppState } from './app_state';
 import { AppStateNotifier } from './app_state_notifier';
@@ -8,18 +9,7 @@ import { AppStateProvider } from './app_state_provider';
 import { MyApp } from './my_app';
 import { goNamed } from './qiv/nav/nav';
 import { ROUTE_NAMES, ROUTES } from './qiv/nav/route_table';
-
-/** Fake timers and a quiet console log for each test of the file. */
-export function withFakeClockAndQuietLog() {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-}
+import { buttonsBesideBack, settle } from './screen_test_kit';
 
 export function expoAudioMock() {
   const player = () => ({
@@ -52,15 +42,9 @@ export function mobileAdsMock() {
   ).fakeAdsSdk();
 }
 
-async function settle(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 /** Picks the first answer of a quiz screen, which marks the choices. */
 async function answer(): Promise<boolean> {
-  const first = screen.queryAllByRole('button').find((b) => b.props.accessibilityLabel !== 'Back');
+  const first = buttonsBesideBack()[0];
   if (!first) return false;
   fireEvent.press(first);
   await settle(100);
@@ -68,12 +52,12 @@ async function answer(): Promise<boolean> {
 }
 
 /** Draws the whole app, from a fresh app state and splash, as start-up mounts it. */
-export async function renderApp(): Promise<void> {
+export async function renderApp(props: ComponentProps<typeof MyApp> = {}): Promise<void> {
   AppStateNotifier.resetForTests();
   QivAppState.resetForTests();
   render(
     <AppStateProvider state={QivAppState.instance}>
-      <MyApp />
+      <MyApp {...props} />
     </AppStateProvider>,
   );
   await act(async () => {});

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { withFakeClockAndQuietLog, visitEveryScreen } from './phone_test_kit';
+import { visitEveryScreen } from './phone_test_kit';
+import { withFakeClockAndQuietLog } from './screen_test_kit';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());

@@ -7,6 +7,8 @@ import { AppStateProvider } from '../../app_state_provider';
 import { RouteScope } from '../../qiv/nav/route_scope';
 import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
 import { fakeSdk, resetFakeSdk } from '../../qiv/platform/ads_sdk_fake';
+import PALETTE from '../../qiv/qiv_palette.json';
+import { buttonsBesideBack } from '../../screen_test_kit';
 import { FLAG_QUIZ } from './m_quiz_2/m_quiz2_widget';
 import { LETTER_QUIZ } from './m_quiz_1/m_quiz1_widget';
 import { QuizColumn, QuizScreen, type QuizScreenProps } from './quiz_screen';
@@ -34,16 +36,14 @@ const inApp = (route: QuizRouteName, screenElement: ReactElement) => (
 );
 
 function shownChoices() {
-  return screen
-    .queryAllByRole('button')
-    .filter((b) => b.props.accessibilityLabel !== 'Back')
-    .map((b) => ({
-      name: b.props.accessibilityLabel as string,
-      fill: processColor(StyleSheet.flatten(b.props.style).backgroundColor),
-    }));
+  return buttonsBesideBack().map((b) => ({
+    name: b.props.accessibilityLabel as string,
+    fill: processColor(StyleSheet.flatten(b.props.style).backgroundColor),
+  }));
 }
 
-const waiting = (names: string[]) => names.map((name) => ({ name, fill: processColor('#3D4E3D') }));
+const waiting = (names: string[]) =>
+  names.map((name) => ({ name, fill: processColor(PALETTE.buttonColor) }));
 
 function wait(ms: number) {
   act(() => {

@@ -7,7 +7,9 @@ import { AppStateProvider } from '../../app_state_provider';
 import { RouteScope } from '../../qiv/nav/route_scope';
 import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
 import { readSecureItem } from '../../qiv/platform/secure_store';
+import PALETTE from '../../qiv/qiv_palette.json';
 import { countRedrawRequests } from '../../qiv/redraw_test_kit';
+import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
 
 // Hoisted above the imports: the quiz screens read the store and show a banner.
 jest.mock('../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
@@ -16,9 +18,9 @@ jest.mock('../../qiv/platform/ads', () => ({
   createBannerAd: jest.fn(),
 }));
 
-export const WAITING = '#3D4E3D';
-export const RIGHT = '#249689';
-export const WRONG = '#FF5963';
+export const WAITING = PALETTE.buttonColor;
+export const RIGHT = PALETTE.success;
+export const WRONG = PALETTE.error;
 export const CLEAR = '#00000000';
 
 export function choice(word: string) {
@@ -48,10 +50,7 @@ export function wait(ms: number) {
 }
 
 export function choiceNames() {
-  return screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((name) => name !== 'Back');
+  return buttonsBesideBack().map((b) => b.props.accessibilityLabel);
 }
 
 interface QuizKitOptions<Q> {
@@ -72,19 +71,14 @@ export function setUpQuizTests<Q>({ route, encode, Screen }: QuizKitOptions<Q>) 
   let errors: jest.SpyInstance;
   let random: jest.SpyInstance;
 
+  // Registered ahead of the clock's hooks, so that it reads the error spy before it goes.
+  afterEach(() => expect(errors).not.toHaveBeenCalled());
+  withFakeClockAndQuietLog();
   beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     errors = jest.spyOn(console, 'error');
     random = jest.spyOn(Math, 'random');
     jest.mocked(readSecureItem).mockResolvedValue(null);
     QivAppState.resetForTests();
-  });
-
-  afterEach(() => {
-    expect(errors).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
   });
 
   /** Makes the next draws return `values`, in order. */

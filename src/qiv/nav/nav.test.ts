@@ -2,6 +2,8 @@ import {
   allParams,
   extraMap,
   fadeExtra,
+  goNamed,
+  pushNamed,
   QivParameters,
   TRANSITION_INFO_KEY,
   TransitionInfo,
@@ -50,4 +52,12 @@ it('keeps the route paths exactly as they are linked to', () => {
     ['mQuiz_2', '/mquiz_2'],
     ['Help', '/help'],
   ]);
+});
+
+it('logs no push or go while there is no navigator to take it', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  pushNamed('Read');
+  goNamed('mQuiz_1');
+  expect(log).not.toHaveBeenCalled();
+  log.mockRestore();
 });

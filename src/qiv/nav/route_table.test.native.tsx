@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
 import { MQuiz0Widget } from '../../pages/m_quiz/m_quiz_0/m_quiz0_widget';
-import { visitEveryScreen, withFakeClockAndQuietLog } from '../../phone_test_kit';
+import { visitEveryScreen } from '../../phone_test_kit';
+import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { RouteScope } from './route_scope';
 import { QUIZ_ROUTES, ROUTE_NAMES } from './route_table';
 
@@ -52,10 +53,7 @@ describe('every quiz of the route table', () => {
         </RouteScope>
       </AppStateProvider>,
     );
-    const captions = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel)
-      .filter((label) => label !== 'Back');
+    const captions = buttonsBesideBack().map((button) => button.props.accessibilityLabel);
     expect(captions).toEqual(QUIZ_ROUTES.map((quiz) => quiz.chooser.caption));
   });
 
