@@ -9,6 +9,7 @@ import type { RouteName } from '../qiv/nav/route_table';
 import { FAKE_AD_TEXT_ID } from '../qiv/platform/ads_sdk_fake';
 import { FACE_NAMES } from '../qiv/platform/face_names';
 import { SnackBarHost } from '../qiv/qiv_snack_bar';
+import { withFakeClockAndQuietLog } from '../screen_test_kit';
 import { HelpWidget } from './help/help_widget';
 import { ListenWidget } from './lists/listen/listen_widget';
 import { ReadWidget } from './lists/read/read_widget';
@@ -23,16 +24,8 @@ jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('../phone_test_kit').mobileAdsMock(),
 );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  QivAppState.resetForTests();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+withFakeClockAndQuietLog();
+beforeEach(() => QivAppState.resetForTests());
 
 /** The styles every text the app itself draws ends up with (the ad's own view aside). */
 function drawnTextStyles(): { text: string; style: TextStyle }[] {

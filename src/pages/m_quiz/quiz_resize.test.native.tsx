@@ -8,7 +8,7 @@ import { RouteScope } from '../../qiv/nav/route_scope';
 import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
 import { fakeSdk, resetFakeSdk } from '../../qiv/platform/ads_sdk_fake';
 import PALETTE from '../../qiv/qiv_palette.json';
-import { buttonsBesideBack } from '../../screen_test_kit';
+import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { FLAG_QUIZ } from './m_quiz_2/m_quiz2_widget';
 import { LETTER_QUIZ } from './m_quiz_1/m_quiz1_widget';
 import { QuizColumn, QuizScreen, type QuizScreenProps } from './quiz_screen';
@@ -67,18 +67,12 @@ function expectNextQuestionPlayable(next: string[]) {
   ]);
 }
 
+withFakeClockAndQuietLog();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Math, 'random').mockReturnValue(2.5 / 26);
   QivAppState.resetForTests();
   resetFakeSdk();
   setWindow(411, 860);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe.each(QUIZZES)('the %s', (_name, route, quiz, wrongPick, next) => {

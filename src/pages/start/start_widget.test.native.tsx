@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SnackBarHost } from '../../qiv/qiv_snack_bar';
+import { withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { StartWidget } from './start_widget';
 
 jest.mock('../../qiv/platform/ads', () => ({
@@ -8,12 +9,7 @@ jest.mock('../../qiv/platform/ads', () => ({
   createBannerAd: jest.fn(),
 }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.useRealTimers());
+withFakeClockAndQuietLog();
 
 async function pressOpenQuestion() {
   fireEvent.press(screen.getByRole('button', { name: 'Open Question' }));
