@@ -1,4 +1,14 @@
 export const MIN_CAPTION_SIZE = 12;
+/** The height of a line of text as a share of its font size. */
+export const LINE_HEIGHT_RATIO = 1.2;
+
+/**
+ * How far a larger system text size may grow a one-line caption of `fontSize` in a box
+ * `boxHeight` tall: as far as its line still fits the box, and never below its own size.
+ */
+export function captionGrowthLimit(boxHeight: number, fontSize: number): number {
+  return Math.max(1, boxHeight / (fontSize * LINE_HEIGHT_RATIO));
+}
 
 export interface CaptionFit {
   fontSize: number;

@@ -185,7 +185,9 @@ function QivAudioPanel({
       <View style={[styles.box, { backgroundColor: fillColor }]}>
         <View style={styles.row}>
           <View style={styles.texts}>
-            <Text style={titleTextStyle}>{audio.metadata.title ?? ''}</Text>
+            <Text style={titleTextStyle} maxFontSizeMultiplier={TITLE_GROWTH_LIMIT}>
+              {audio.metadata.title ?? ''}
+            </Text>
             {/* RN still gives a text of size 0 a line; the line must take no room. */}
             {playbackTimeTextStyle.fontSize !== 0 && (
               <Text style={playbackTimeTextStyle}>{playbackStateText(info)}</Text>
@@ -211,6 +213,9 @@ function QivAudioPanel({
     </View>
   );
 }
+
+// Beyond twice its size the wrapped title would push the seek bar out of the player's band.
+const TITLE_GROWTH_LIMIT = 2;
 
 const styles = StyleSheet.create({
   surface: { borderRadius: 10, backgroundColor: 'transparent', alignSelf: 'stretch' },

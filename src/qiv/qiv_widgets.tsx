@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
+import { captionGrowthLimit, fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
 import { textMeasurer, useFontVersion } from './platform/text_measure';
 import type { FaceTextStyle } from './qiv_theme';
 import { useIsMounted } from './use_is_mounted';
@@ -136,11 +136,19 @@ export function QivButtonWidget({
       icon === undefined
         ? options.width - (options.padding?.start ?? 0) - (options.padding?.end ?? 0)
         : 0;
+    const roomHeight =
+      options.height - (options.padding?.top ?? 0) - (options.padding?.bottom ?? 0);
     content = (
       <View style={styles.row}>
         {iconView}
         <View style={styles.captionWrap}>
-          <Caption text={caption} style={options.textStyle} color={foreground} room={room} />
+          <Caption
+            text={caption}
+            style={options.textStyle}
+            color={foreground}
+            room={room}
+            roomHeight={roomHeight}
+          />
         </View>
       </View>
     );
@@ -169,11 +177,13 @@ function Caption({
   style,
   color,
   room,
+  roomHeight,
 }: {
   text: string | undefined;
   style: TextStyle;
   color: string;
   room: number;
+  roomHeight: number;
 }) {
   useFontVersion();
   if (text === undefined || text === '') {
@@ -182,11 +192,15 @@ function Caption({
   const styleSize = style.fontSize ?? 14;
   const measure = textMeasurer(text, style);
   const base = withoutColor(style);
+  const drawnSize = Math.max(styleSize, MIN_CAPTION_SIZE);
+  // A larger system text size grows the caption only as far as the box's height holds it.
+  const maxFontSizeMultiplier = captionGrowthLimit(roomHeight, drawnSize);
   if (measure === null) {
-    const fontSize = Math.max(styleSize, MIN_CAPTION_SIZE);
+    const fontSize = drawnSize;
     return (
       <Text
         numberOfLines={1}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
         adjustsFontSizeToFit
         minimumFontScale={MIN_CAPTION_SIZE / fontSize}
         style={[base, { fontSize, color }]}
@@ -199,6 +213,7 @@ function Caption({
   return (
     <Text
       numberOfLines={1}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       ellipsizeMode="tail"
       style={[base, { fontSize: fit.fontSize, color }, fit.truncated && { maxWidth: room }]}
     >

@@ -7,7 +7,12 @@ import { QuizScreen, type QuizScreenProps } from '../quiz_screen';
 import { MQuiz1Model } from './m_quiz1_model';
 
 function Letter({ question }: { question: QuizQuestionLettersStruct | undefined }) {
-  return <Text style={styles.letter}>{question?.questionText || '0'}</Text>;
+  // Already the largest text of the app, with no room below it: a larger system text size leaves it be.
+  return (
+    <Text style={styles.letter} maxFontSizeMultiplier={1}>
+      {question?.questionText || '0'}
+    </Text>
+  );
 }
 
 /** The letter quiz: a letter in large type and its code word choices. */
