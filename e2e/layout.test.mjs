@@ -24,6 +24,9 @@ const OTHER_WINDOWS = [
   { width: 800, height: 1280 },
   { width: 767, height: 900 },
   { width: 990, height: 900 },
+  // A 360 × 640 phone's browser zoomed to 200 %: the 200 wide buttons stand out at both
+  // sides, so only the points a tap aims at need to lie in the window.
+  { width: 180, height: 320, deviceScaleFactor: 4, edgesMayStandOut: true },
 ];
 
 const pushes = (route) => async (page) => {
@@ -94,31 +97,39 @@ const SCREENS = [
 ];
 
 /** How much of the named control on the top page lies inside the window and takes a tap there. */
-function exposure(page, name) {
-  return page.evaluate((name) => {
-    const pages = document.querySelectorAll('[data-vockly-page]');
-    const top = pages[pages.length - 1];
-    const el = [...top.querySelectorAll('[role=button], [role=slider]')].find(
-      (e) => e.getAttribute('aria-label') === name,
-    );
-    if (!el) return null;
-    const r = el.getBoundingClientRect();
-    const inside =
-      r.top >= 0 && r.left >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth;
-    // The centre and four points halfway to the corners (inside round buttons too) reach it.
-    const at = (fx, fy) => [r.left + r.width * fx, r.top + r.height * fy];
-    const points = [at(0.5, 0.5), at(0.25, 0.25), at(0.75, 0.25), at(0.25, 0.75), at(0.75, 0.75)];
-    const uncovered = points.every(([x, y]) => el.contains(document.elementFromPoint(x, y)));
-    return { top: r.top, bottom: r.bottom, inside, uncovered, centre: points[0] };
-  }, name);
+function exposure(page, name, edgesMayStandOut) {
+  return page.evaluate(
+    ([name, edgesMayStandOut]) => {
+      const pages = document.querySelectorAll('[data-vockly-page]');
+      const top = pages[pages.length - 1];
+      const el = [...top.querySelectorAll('[role=button], [role=slider]')].find(
+        (e) => e.getAttribute('aria-label') === name,
+      );
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      const within = (x, y) =>
+        x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+      const wholly = within(r.left, r.top) && within(r.right, r.bottom);
+      // The centre and four points halfway to the corners (inside round buttons too) reach it.
+      const at = (fx, fy) => [r.left + r.width * fx, r.top + r.height * fy];
+      const points = [at(0.5, 0.5), at(0.25, 0.25), at(0.75, 0.25), at(0.25, 0.75), at(0.75, 0.75)];
+      const uncovered = points.every(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+      const inside = edgesMayStandOut
+        ? r.top >= 0 && r.bottom <= window.innerHeight && points.every(([x, y]) => within(x, y))
+        : wholly;
+      return { top: r.top, bottom: r.bottom, inside, uncovered, centre: points[0] };
+    },
+    [name, edgesMayStandOut],
+  );
 }
 
 /** Scrolls with the mouse wheel, as a user would, until the control is wholly in view. */
 async function scrollIntoView(page, name, viewport) {
+  const { edgesMayStandOut = false } = viewport;
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   let seen;
   for (let step = 0; step < 30; step++) {
-    seen = await exposure(page, name);
+    seen = await exposure(page, name, edgesMayStandOut);
     assert.ok(seen, `no "${name}" button`);
     if (seen.inside && seen.uncovered) return seen;
     await page.mouse.wheel(0, seen.bottom > viewport.height ? 60 : -60);
@@ -131,7 +142,8 @@ describe('windows of every size', () => {
   for (const viewport of [...SMALL_WINDOWS, ...OTHER_WINDOWS]) {
     for (const [screenName, location, controls] of SCREENS) {
       test(`${screenName} at ${viewport.width} × ${viewport.height}: every control scrolls into view and takes a press`, async () => {
-        const page = await session.page({ viewport });
+        const { width, height, deviceScaleFactor } = viewport;
+        const page = await session.page({ viewport: { width, height }, deviceScaleFactor });
         for (const [name, effect] of controls) {
           await openApp(page, session.url, location);
           await page.getByLabel(name, { exact: true }).last().waitFor();

@@ -126,3 +126,25 @@ test('Read keeps its scroll position through two crossings, with one banner requ
   assert.equal(bannerLoads(page), 1);
   assert.deepEqual(page.problems, []);
 });
+
+test('crossing the 767 width ends playback and leaves a new player, ready to play', async () => {
+  const page = await session.page({
+    viewport: { width: 766, height: 900 },
+    init: { script: watchMedia },
+  });
+  await openApp(page, session.url, '/list2listing');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() => window.__vocklyMedia.some((m) => !m.paused));
+
+  await page.setViewportSize({ width: 800, height: 900 });
+  await page.getByRole('button', { name: 'Play' }).waitFor();
+  await waitFor(
+    () => page.evaluate(() => window.__vocklyMedia.filter((m) => !m.paused).length),
+    (n) => n === 0,
+    'nothing plays after the crossing',
+  );
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.getByRole('button', { name: 'Pause' }).waitFor();
+  await screenshot(page, 'resize-listen-800');
+  assert.deepEqual(page.problems, []);
+});
