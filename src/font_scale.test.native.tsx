@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { visitEveryScreen, withFakeClockAndQuietLog } from './phone_test_kit';
+import { visitEveryScreen } from './phone_test_kit';
+import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { BANNER_BAND_TOP } from './qiv/qiv_screen';
 import { placeControls, type PlacedControl } from './qiv/screen_geometry_test_kit';
 
