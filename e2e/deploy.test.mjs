@@ -1,15 +1,18 @@
 // A deploy under open tabs: two tabs run the first build, the host switches to the next one
 // (one module more, so every script has a new name) and one tab reloads. Both tabs still
 // open the screens fetched on demand, and the new build shows within two reloads.
+// Without a worker, or when the page comes last in a deploy, the tab still ends on the new build.
 // VOCKLY_NEXT_BUILD names a ready second export, to skip building one.
 import assert from 'node:assert/strict';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
   BUILD_DIR,
   loadedFlags,
+  openApp,
+  pageWithoutWorker,
   PHONE,
   startSession,
   openWithClockStopped,
@@ -186,3 +189,165 @@ for (const [trigger, act] of UPDATE_TRIGGERS) {
     await page.context().close();
   });
 }
+
+// Chromium logs every refused resource; a page run as a script throws on its first '<'.
+const HOST_FAULT_LOG =
+  /^(console\.error: Failed to load resource: |pageerror: Unexpected token '<')/;
+
+/** A host that answers a missing script with its page, as one-page hosts often do. */
+const pageForMissingScripts = (req, res, url, root) => {
+  if (!url.pathname.endsWith('.js') || existsSync(path.join(root, url.pathname))) return false;
+  res
+    .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+    .end(readFileSync(path.join(root, 'index.html')));
+  return true;
+};
+
+const LOST_CHUNK_ANSWERS = [
+  ['404', null],
+  ['the page', pageForMissingScripts],
+];
+
+const ON_DEMAND = [
+  {
+    what: 'Listen',
+    from: '/',
+    open: (page) => tap(page, 'Listen'),
+    path: '/list2listing',
+    chunk: /\/listen_widget-[0-9a-f]+\.js$/,
+    works: (page) => page.getByRole('button', { name: 'Play', exact: true }).waitFor(),
+  },
+  {
+    what: 'the flag quiz',
+    from: '/mQuiz0',
+    open: (page) => tap(page, 'with flags'),
+    path: '/mquiz_2',
+    chunk: /\/m_quiz2_widget-[0-9a-f]+\.js$/,
+    works: (page) =>
+      waitFor(
+        () => loadedFlags(page),
+        (flags) => flags.length > 0,
+        'a flag',
+      ),
+  },
+];
+
+/** A page without a worker on the first build, and how many times a document was loaded in it. */
+async function openFirstBuildWithoutWorker(location, intercept = null) {
+  session.server.setRoot(BUILD_DIR);
+  session.server.setIntercept(intercept);
+  const page = await pageWithoutWorker(session);
+  const loads = { count: 0 };
+  page.on('load', () => loads.count++);
+  await openApp(page, session.url, location);
+  return { page, loads };
+}
+
+const hostFaultsOnly = (page) => page.problems.filter((p) => !HOST_FAULT_LOG.test(p));
+
+for (const screen of ON_DEMAND) {
+  for (const [answer, intercept] of LOST_CHUNK_ANSWERS) {
+    test(`no worker, a deploy under the tab, the old code of ${screen.what} answered with ${answer}: one reload opens it in the new build`, async () => {
+      const { page, loads } = await openFirstBuildWithoutWorker(screen.from, intercept);
+      session.server.setRoot(next.dist);
+      await screen.open(page);
+      await waitFor(
+        () => loads.count,
+        (n) => n > 1,
+        'the page reloads',
+      );
+      await appUp(page);
+      await screen.works(page);
+      assert.equal(await runningBuild(page), mainScript(next.dist));
+      assert.equal(new URL(page.url()).pathname, screen.path);
+      assert.equal(loads.count, 2, 'the first load and one reload');
+      assert.deepEqual(hostFaultsOnly(page), []);
+      await page.context().close();
+    });
+  }
+
+  test(`a host that keeps losing the code of ${screen.what} ends on the failure page, whose "Try again" reloads, not in a loop`, async () => {
+    const lose = (req, res, url) => {
+      if (!screen.chunk.test(url.pathname)) return false;
+      res.writeHead(404).end();
+      return true;
+    };
+    const { page, loads } = await openFirstBuildWithoutWorker(screen.from, lose);
+    session.server.setRoot(next.dist);
+    await screen.open(page);
+    await page.getByText('This screen could not be loaded.').waitFor({ timeout: 15000 });
+    assert.equal(await runningBuild(page), mainScript(next.dist));
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    assert.equal(loads.count, 2, 'one reload, then the failure page stays');
+
+    await tap(page, 'Try again');
+    await waitFor(
+      () => loads.count,
+      (n) => n === 3,
+      '"Try again" reloads',
+    );
+    await page.getByText('This screen could not be loaded.').waitFor({ timeout: 15000 });
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    assert.equal(loads.count, 3);
+
+    session.server.setIntercept(null);
+    await tap(page, 'Try again');
+    await screen.works(page);
+    assert.deepEqual(hostFaultsOnly(page), []);
+    await page.context().close();
+  });
+}
+
+test('a deploy whose page comes last: the new worker never takes the old page, and the new build shows within two reloads of the page', async () => {
+  session.server.setRoot(BUILD_DIR);
+  session.server.setIntercept(null);
+  const context = await session.browser.newContext({ viewport: PHONE });
+  await context.addInitScript(() =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      window.vocklyNewWorker = true;
+    }),
+  );
+  const page = watch(await context.newPage());
+  await page.goto(session.url + '/');
+  await appUp(page);
+  await isControlled(page);
+
+  // The new worker and scripts are up; the page is still the old one.
+  const oldPage = readFileSync(path.join(BUILD_DIR, 'index.html'));
+  session.server.setRoot(next.dist);
+  session.server.setIntercept((req, res, url) => {
+    if (path.extname(url.pathname) !== '' && url.pathname !== '/index.html') return false;
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(oldPage);
+    return true;
+  });
+  const asked = session.server.requests.length;
+  for (let reload = 0; reload < 3; reload++) {
+    await page.reload();
+    await appUp(page);
+    assert.equal(await runningBuild(page), mainScript(BUILD_DIR));
+  }
+  await waitFor(
+    () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return !registration.installing && !registration.waiting;
+      }),
+    (settled) => settled && session.server.requests.slice(asked).includes('/sw.js'),
+    'the new worker tried to install',
+  );
+  assert.equal(await page.evaluate(() => window.vocklyNewWorker ?? false), false);
+
+  // The page is up at last.
+  session.server.setIntercept(null);
+  await page.reload();
+  await appUp(page);
+  await page.waitForFunction(() => window.vocklyNewWorker === true, null, { timeout: 30000 });
+  if ((await runningBuild(page)) !== mainScript(next.dist)) {
+    await page.reload();
+    await appUp(page);
+  }
+  assert.equal(await runningBuild(page), mainScript(next.dist), 'the new build within two reloads');
+  page.problems.length = 0;
+  await opensOnDemandScreens(page);
+  await context.close();
+});

@@ -57,12 +57,15 @@ after(async () => {
   await session?.close();
 });
 
-/** A page whose requests for the screen's code fail until `restore()`; counts the failures. */
+/**
+ * A page whose requests for the screen's code fail until `restore()`; counts the failed
+ * downloads of the script (the app may also ask the host why one failed).
+ */
 async function pageWithChunkRefused(screen) {
   const page = await pageWithoutWorker(session);
   const refused = { count: 0 };
   const refuse = (route) => {
-    refused.count += 1;
+    if (route.request().resourceType() === 'script') refused.count += 1;
     return route.abort('failed');
   };
   await page.route(screen.chunk, refuse);
@@ -193,7 +196,11 @@ for (const { how, settle, text } of WAIT_ENDS) {
   test(`Listen pressed twice before its code is here fades in once, whole from the first frames, when ${how}`, async () => {
     const page = await pageWithoutWorker(session);
     const held = [];
-    await page.route('**/listen_widget-*.js', (route) => held.push(route));
+    // Once the wait is settled, a later request (the app asking why the download failed) is too.
+    let settleLater = null;
+    await page.route('**/listen_widget-*.js', (route) =>
+      settleLater ? settleLater(route) : held.push(route),
+    );
     await installPausedClock(page, REPLAY_CLOCK);
     await openPaused(page, `${session.url}/`);
     const logFrom = page.logs.length;
@@ -213,6 +220,7 @@ for (const { how, settle, text } of WAIT_ENDS) {
       (n) => n > 0,
       'a request for the code',
     );
+    settleLater = settle;
     for (const route of held.splice(0)) await settle(route);
     // The page goes up when the code has come, in real time; then the fade runs on the clock.
     await waitFor(

@@ -8,6 +8,7 @@ import { QivDevEnvironmentValues } from './environment_values';
 import { MyApp } from './my_app';
 import { adMobUpdateRequestConfiguration } from './qiv/admob_util';
 import { preloadScreens } from './qiv/nav/router';
+import { installChunkLoader } from './qiv/platform/code_chunks';
 import { loadAppFonts } from './qiv/platform/fonts';
 import { initialLocation } from './qiv/platform/initial_location';
 import { hideLaunchScreen, holdLaunchScreen } from './qiv/platform/launch_screen';
@@ -75,6 +76,7 @@ export function Bootstrap() {
 }
 
 export function main(): void {
+  installChunkLoader();
   holdLaunchScreen();
   startServiceWorker();
   registerRootComponent(Bootstrap);

@@ -1,6 +1,15 @@
-import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isBuildGone, reloadForCurrentBuild, reloadPage } from '../platform/code_chunks';
+import { RouteFactsContext } from './route_facts';
 import { ScreenFailedPage } from './screen_failed_page';
 import { ScreenLoader } from './screen_loader';
 
@@ -10,7 +19,9 @@ const ignore = () => undefined;
 
 /**
  * A screen whose code is fetched when first wanted. Until it is here the page is plain
- * white; when the fetch fails the page says so and offers to fetch it again.
+ * white; when the fetch fails the page says so and offers to fetch it again. When the host
+ * no longer has this page's build, asking again can never work: the page reloads once to
+ * get the current build, and after that its "Try again" reloads.
  */
 export function onDemand(name: string, fetch: () => Promise<ComponentType>): OnDemandScreen {
   const loader = new ScreenLoader(name, fetch);
@@ -20,14 +31,22 @@ export function onDemand(name: string, fetch: () => Promise<ComponentType>): OnD
 
   function Screen() {
     const state = useSyncExternalStore(subscribe, read);
+    const buildGone = state.kind === 'failed' && isBuildGone(state.error);
+    const [reloading, setReloading] = useState(false);
+    const path = useContext(RouteFactsContext)?.path;
     useEffect(() => {
       if (state.kind === 'idle') retry();
     }, [state.kind]);
+    // Before the first paint, so that the failure page never flashes up ahead of the reload.
+    useLayoutEffect(() => {
+      if (buildGone) setReloading(reloadForCurrentBuild(path));
+    }, [buildGone, path]);
     if (state.kind === 'loaded') {
       const Loaded = state.screen;
       return <Loaded />;
     }
-    if (state.kind === 'failed') return <ScreenFailedPage onRetry={retry} />;
+    if (state.kind === 'failed' && !reloading)
+      return <ScreenFailedPage onRetry={buildGone ? reloadPage : retry} />;
     return <View style={styles.loading} />;
   }
   Screen.displayName = `OnDemand(${name})`;

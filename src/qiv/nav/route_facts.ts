@@ -4,9 +4,13 @@ import type { QuizEntry, QuizRouteName, RouteName } from './route_table';
 
 export type QuizRoute = QuizEntry & { name: QuizRouteName };
 
-/** What a screen reads of the route table: its own route, its quiz if it is one, and every quiz. */
+/**
+ * What a screen reads of the route table: its own route and address, its quiz if it is one,
+ * and every quiz.
+ */
 export interface RouteFacts {
   name: RouteName;
+  path: string;
   quiz?: QuizEntry;
   quizzes: readonly QuizRoute[];
 }

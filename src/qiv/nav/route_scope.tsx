@@ -10,7 +10,7 @@ import { QUIZ_ROUTES, ROUTE_NAMES, ROUTES, type RouteEntry, type RouteName } fro
 const FACTS = Object.fromEntries(
   ROUTE_NAMES.map((name) => {
     const entry: RouteEntry<RouteName> = ROUTES[name];
-    return [name, { name, quiz: entry.quiz, quizzes: QUIZ_ROUTES }];
+    return [name, { name, path: entry.path, quiz: entry.quiz, quizzes: QUIZ_ROUTES }];
   }),
 ) as Record<RouteName, RouteFacts>;
 
