@@ -25,6 +25,7 @@ const PREVIOUS_CACHE = 'vockly-previous-build';
 
 const REQUIRED = [
   ['the app page', (url) => url === 'index.html'],
+  ['the launch check', (url) => url === 'launch_check.js'],
   ['the script bundle', (url) => url.endsWith('.js')],
   ['the fonts', (url) => url.endsWith('.woff2')],
   ['the pictures', (url) => url.startsWith('assets/') && url.endsWith('.png')],
@@ -61,6 +62,7 @@ const PRECACHE_FILES = {
   globDirectory: dist,
   globPatterns: [
     'index.html',
+    'launch_check.js',
     '_expo/static/**/*.{js,css}',
     'assets/**/*.{woff2,png,mp3}',
     'flags/*.png',
