@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -99,6 +100,20 @@ export async function startSession() {
       await server.close();
     },
   };
+}
+
+/**
+ * The session of a test file whose host may be set to answer requests itself: started before
+ * the file's tests, put back to the plain host and closed after them.
+ */
+export function sessionPerFile() {
+  const session = {};
+  before(async () => Object.assign(session, await startSession()));
+  after(async () => {
+    session.server?.setIntercept(null);
+    await session.close?.();
+  });
+  return session;
 }
 
 /** Opens a location and waits until the app has passed the splash. */

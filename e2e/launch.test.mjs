@@ -4,23 +4,16 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BUILD_DIR, openApp, pageWithoutWorker, startSession, themeColor } from './harness.mjs';
+import { BUILD_DIR, openApp, pageWithoutWorker, sessionPerFile, themeColor } from './harness.mjs';
 
 const MESSAGE = 'Vockly could not start. Check your connection and reload.';
 const MAIN = `/_expo/static/js/web/${readdirSync(path.join(BUILD_DIR, '_expo/static/js/web')).find((n) => n.startsWith('index-'))}`;
 // Chromium logs every refused resource; a script cut short throws where it ends.
 const EXPECTED_LOG = /^(console\.error: Failed to load resource: |pageerror: )/;
 
-let session;
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  session?.server.setIntercept(null);
-  await session?.close();
-});
+const session = sessionPerFile();
 
 const FIRST_ANSWERS = [
   ['answered 500', (res) => res.writeHead(500).end()],

@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BUILD_DIR, openApp, startSession, tap } from './harness.mjs';
+import { BUILD_DIR, openApp, sessionPerFile, tap } from './harness.mjs';
 
 const scripts = readdirSync(path.join(BUILD_DIR, '_expo/static/js/web'));
 const scriptPath = (prefix) =>
@@ -18,14 +18,7 @@ const RECORDING_SIZE = statSync(path.join(BUILD_DIR, RECORDING)).size;
 const NO_SPACE_LINE =
   'Offline use is not ready: the browser gives this site too little storage for the app.';
 
-let session;
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  session?.server.setIntercept(null);
-  await session?.close();
-});
+const session = sessionPerFile();
 
 const isControlled = (page) =>
   page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {

@@ -3,21 +3,14 @@
 import assert from 'node:assert/strict';
 import { createReadStream } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { pageWithoutWorker, startSession } from './harness.mjs';
+import { pageWithoutWorker, sessionPerFile } from './harness.mjs';
 
 // Start-up gives the fonts 3 s, then the splash shows for 1 s.
 const MENU_BY_MS = 4500;
 
-let session;
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  session?.server.setIntercept(null);
-  await session?.close();
-});
+const session = sessionPerFile();
 
 test('the Start menu shows while the fonts are held, and the faces swap in when they come', async () => {
   const held = [];
