@@ -2,6 +2,8 @@
 // The ad settings a build reads, and the check that keeps store builds off the test ads.
 // Plain CommonJS: app.config.ts loads it in Node at config time; the app never does.
 
+const { bannerAdUnitFrom, bannerAdUnitVariables } = require('./banner_ad_units');
+
 /** @typedef {Record<string, string | undefined>} Env */
 /** @typedef {'android' | 'ios'} AdPlatform */
 /** @typedef {{ name: string, kind: 'app id' | 'ad unit', value: string | undefined }} AdSetting */
@@ -30,24 +32,19 @@ function isProductionBuild(env) {
 }
 
 /**
- * What one platform's build reads: its app id and both banner units (own setting, then shared).
+ * What one platform's build reads: its app id and both banner units, by the app's own rule.
  * @param {AdPlatform} platform
  * @param {Env} env
  * @returns {AdSetting[]}
  */
 function adSettingsFor(platform, env) {
-  const suffix = platform.toUpperCase();
-  const appId = `ADMOB_${suffix}_APP_ID`;
+  const appId = `ADMOB_${platform.toUpperCase()}_APP_ID`;
   /** @type {AdSetting[]} */
   const settings = [{ name: appId, kind: 'app id', value: env[appId] || undefined }];
-  for (const slot of ['MENU', 'CONTENT']) {
-    const own = `EXPO_PUBLIC_${slot}_BANNER_AD_UNIT_ID_${suffix}`;
-    const shared = `EXPO_PUBLIC_${slot}_BANNER_AD_UNIT_ID`;
-    settings.push(
-      env[own]
-        ? { name: own, kind: 'ad unit', value: env[own] }
-        : { name: `${own} (or ${shared})`, kind: 'ad unit', value: env[shared] || undefined },
-    );
+  for (const slot of /** @type {const} */ (['menu', 'content'])) {
+    const { own, shared } = bannerAdUnitVariables(slot, platform);
+    const name = own && env[own] ? own : `${own} (or ${shared})`;
+    settings.push({ name, kind: 'ad unit', value: bannerAdUnitFrom(env, slot, platform) });
   }
   return settings;
 }

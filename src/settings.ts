@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { bannerAdUnitFrom } from '../config/banner_ad_units';
+
 // Everything here is baked into the bundle at build time and is public: no secrets.
 
 // The ad service's published sample banner units, so development builds never serve live ads.
@@ -8,26 +10,26 @@ const TEST_BANNER_UNIT = Platform.select({
   default: 'ca-app-pub-3940256099942544/9214589741',
 });
 
-// An ad unit belongs to one platform's app: each platform's own setting comes first, then
-// the shared one. Each variable is named in full, so the bundler can put its value in.
+// Each variable is named in full, so the bundler can put its value in.
+const AD_UNIT_ENV = {
+  EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID: process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID,
+  EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_IOS: process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_IOS,
+  EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_ANDROID:
+    process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_ANDROID,
+  EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID: process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID,
+  EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_IOS: process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_IOS,
+  EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_ANDROID:
+    process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_ANDROID,
+};
+const AD_PLATFORM = Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : null;
 
 /** Ad unit of the banner on the Start, Help and quiz chooser screens. */
 export const menuBannerAdUnitId: string =
-  Platform.select({
-    ios: process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_IOS,
-    android: process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID_ANDROID,
-  }) ||
-  process.env.EXPO_PUBLIC_MENU_BANNER_AD_UNIT_ID ||
-  TEST_BANNER_UNIT;
+  bannerAdUnitFrom(AD_UNIT_ENV, 'menu', AD_PLATFORM) ?? TEST_BANNER_UNIT;
 
 /** Ad unit of the banner on the Read, Listen and quiz screens. */
 export const contentBannerAdUnitId: string =
-  Platform.select({
-    ios: process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_IOS,
-    android: process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID_ANDROID,
-  }) ||
-  process.env.EXPO_PUBLIC_CONTENT_BANNER_AD_UNIT_ID ||
-  TEST_BANNER_UNIT;
+  bannerAdUnitFrom(AD_UNIT_ENV, 'content', AD_PLATFORM) ?? TEST_BANNER_UNIT;
 
 /** Where the flag pictures Flag_A.png … Flag_Z.png are served; ends with a slash. */
 export const flagImageBaseUrl: string = withTrailingSlash(
