@@ -6,9 +6,6 @@ import { FACE_NAMES } from './qiv/platform/face_names';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('./phone_test_kit').mobileAdsMock(),
-);
 
 const PACKAGED_FACES = new Set(Object.values(FACE_NAMES));
 

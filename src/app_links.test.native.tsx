@@ -7,9 +7,6 @@ import { appNavigatorKey } from './qiv/nav/nav';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('./phone_test_kit').mobileAdsMock(),
-);
 
 const getInitialURL = jest.mocked(Linking.getInitialURL);
 const addEventListener = jest.mocked(Linking.addEventListener);

@@ -9,9 +9,6 @@ import { placeControls, type PlacedControl } from './qiv/screen_geometry_test_ki
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('./phone_test_kit').mobileAdsMock(),
-);
 
 // The largest standard text size and the largest accessibility size of each system
 // (React Native's iOS table: xxxLarge and accessibility xxxLarge; Android's font scale).

@@ -1,3 +1,5 @@
+import mobileAds from 'react-native-google-mobile-ads';
+
 import { LETTERS_STORE_KEY, QivAppState } from './app_state';
 import { setPortraitMode } from './custom_code/actions/set_portrait_mode';
 import { FONT_WAIT_MS, startUp } from './main';
@@ -10,7 +12,6 @@ jest.mock('./qiv/platform/fonts', () => ({
 }));
 jest.mock('./qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
 jest.mock('./custom_code/actions/set_portrait_mode', () => ({ setPortraitMode: jest.fn() }));
-jest.mock('./qiv/platform/ads', () => ({ updateRequestConfiguration: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -24,20 +25,19 @@ const STORED_LETTERS = `"${JSON.stringify({
   correct_answer: '0',
 }).replaceAll('"', '""')}"`;
 
+const { setRequestConfiguration } = mobileAds();
+
 describe('start-up', () => {
   const fail = {
     fonts: () => jest.mocked(loadAppFonts).mockRejectedValue(new Error('no fonts')),
     portrait: () => jest.mocked(setPortraitMode).mockRejectedValue(new Error('refused')),
-    ads: () => {
-      const { updateRequestConfiguration } = jest.requireMock('./qiv/platform/ads');
-      updateRequestConfiguration.mockReturnValue(new Promise(() => {}));
-    },
+    ads: () => jest.mocked(setRequestConfiguration).mockReturnValue(new Promise(() => {})),
   };
 
   beforeEach(() => {
     jest.mocked(loadAppFonts).mockResolvedValue(undefined);
     jest.mocked(setPortraitMode).mockResolvedValue(undefined);
-    jest.requireMock('./qiv/platform/ads').updateRequestConfiguration.mockResolvedValue(undefined);
+    jest.mocked(setRequestConfiguration).mockResolvedValue(undefined);
     jest
       .mocked(readSecureItem)
       .mockImplementation(async (key) => (key === LETTERS_STORE_KEY ? STORED_LETTERS : null));

@@ -15,9 +15,6 @@ jest.mock('expo-font', () => ({
 }));
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('./phone_test_kit').mobileAdsMock(),
-);
 
 withFakeClockAndQuietLog();
 

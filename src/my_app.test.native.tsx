@@ -4,11 +4,6 @@ import { renderApp } from './phone_test_kit';
 import { appNavigatorKey } from './qiv/nav/nav';
 import { settle, withFakeClockAndQuietLog } from './screen_test_kit';
 
-jest.mock('./qiv/platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
-
 function stack(): string[] {
   return appNavigatorKey.getRootState()!.routes.map((route) => route.name);
 }

@@ -9,11 +9,6 @@ import {
 import { pushNamed } from './qiv/nav/nav';
 import { settle, withFakeClockAndQuietLog } from './screen_test_kit';
 
-jest.mock('./qiv/platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
-
 // A standard-texts delegate ahead of the built-in one: the screens must take its texts.
 const marked: AnyLocalizationsDelegate = {
   kind: 'standard',

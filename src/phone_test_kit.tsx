@@ -34,14 +34,6 @@ export function secureStoreMock() {
   return { getItemAsync: jest.fn(async () => null) };
 }
 
-export function mobileAdsMock() {
-  return (
-    jest.requireActual(
-      './qiv/platform/ads_sdk_fake',
-    ) as typeof import('./qiv/platform/ads_sdk_fake')
-  ).fakeAdsSdk();
-}
-
 /** Picks the first answer of a quiz screen, which marks the choices. */
 async function answer(): Promise<boolean> {
   const first = buttonsBesideBack()[0];

@@ -6,9 +6,6 @@ import { withFakeClockAndQuietLog } from './screen_test_kit';
 
 jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('./phone_test_kit').mobileAdsMock(),
-);
 
 withFakeClockAndQuietLog();
 

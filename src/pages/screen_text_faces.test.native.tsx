@@ -6,7 +6,7 @@ import { QivAppState } from '../app_state';
 import { AppStateProvider } from '../app_state_provider';
 import { RouteScope } from '../qiv/nav/route_scope';
 import type { RouteName } from '../qiv/nav/route_table';
-import { FAKE_AD_TEXT_ID } from '../qiv/platform/ads_sdk_fake';
+import { FAKE_AD_TEXT_ID } from '../qiv/ads/sdk_fake';
 import { FACE_NAMES } from '../qiv/platform/face_names';
 import { SnackBarHost } from '../qiv/qiv_snack_bar';
 import { withFakeClockAndQuietLog } from '../screen_test_kit';
@@ -20,9 +20,6 @@ import { StartWidget } from './start/start_widget';
 
 jest.mock('expo-audio', () => jest.requireActual('../phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => jest.requireActual('../phone_test_kit').secureStoreMock());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../phone_test_kit').mobileAdsMock(),
-);
 
 withFakeClockAndQuietLog();
 beforeEach(() => QivAppState.resetForTests());

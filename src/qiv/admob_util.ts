@@ -1,4 +1,4 @@
-import { updateRequestConfiguration } from './platform/ads';
+import { updateRequestConfiguration } from './ads/banner_sdk';
 
 /** Applies the app's ad request configuration; returns at once, without waiting for the SDK. */
 export function adMobUpdateRequestConfiguration(): void {

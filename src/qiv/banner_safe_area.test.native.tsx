@@ -3,12 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetAdConsentForTests } from './ad_consent';
-import { fakeSdk, resetFakeSdk } from './platform/ads_sdk_fake';
-import { BANNER_BAND_TOP, BannerBand } from './qiv_screen';
+import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
+import { resetAdConsentForTests } from './ads/consent';
+import { fakeSdk, resetFakeSdk } from './ads/sdk_fake';
 import { SnackBarHost, useSnackBar } from './qiv_snack_bar';
-
-jest.mock('react-native-google-mobile-ads', () => require('./platform/ads_sdk_fake').fakeAdsSdk());
 
 const insets = jest.mocked(useSafeAreaInsets);
 
@@ -50,17 +48,18 @@ describe('the banner band inside the safe area', () => {
     async (_phone, width, height, bottom) => {
       useWindow(width, height);
       insets.mockReturnValue({ top: 0, left: 0, right: 0, bottom });
-      render(<BannerBand adUnitId="unit-1" />);
+      render(<BannerBand />);
       await act(async () => {});
-      act(() => fakeSdk.banner!.props.onAdLoaded?.({ width, height: 64 }));
 
       const band = bandEdges(height);
       expect(band.bottom).toBe(height - bottom);
       // The controls end at the band's top: whatever the ad's height, nothing shows above it.
       expect(band.top).toBe(BANNER_BAND_TOP);
       expect(band.clips).toBe(true);
-      const box = StyleSheet.flatten(screen.getByTestId('ad-box').props.style);
-      expect(box).toMatchObject({ height: 64, maxHeight: '100%' });
+      // An ad is asked for only where the band holds it whole.
+      const room = band.bottom - band.top;
+      const asked = fakeSdk.banner?.props.maxHeight;
+      expect(asked === undefined ? room < 50 : asked <= room).toBe(true);
     },
   );
 });

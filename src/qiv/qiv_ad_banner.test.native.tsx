@@ -2,11 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { AdsConsent } from 'react-native-google-mobile-ads';
 
-import { resetAdConsentForTests } from './ad_consent';
-import { fakeSdk, resetFakeSdk } from './platform/ads_sdk_fake';
+import { resetAdConsentForTests } from './ads/consent';
+import { fakeSdk, resetFakeSdk, returnToForeground } from './ads/sdk_fake';
 import { QivAdBanner } from './qiv_ad_banner';
-
-jest.mock('react-native-google-mobile-ads', () => require('./platform/ads_sdk_fake').fakeAdsSdk());
 
 const consent = jest.mocked(AdsConsent);
 const info = (canRequestAds: boolean, privacyOptions: 'REQUIRED' | 'NOT_REQUIRED') =>
@@ -17,7 +15,6 @@ const info = (canRequestAds: boolean, privacyOptions: 'REQUIRED' | 'NOT_REQUIRED
 let screenWidth = 411.4;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   resetFakeSdk();
   resetAdConsentForTests();
   screenWidth = 411.4;
@@ -34,8 +31,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderBanner() {
-  const view = render(<QivAdBanner adUnitId="unit-1" />);
+async function renderBanner(adUnitId = 'unit-1') {
+  const view = render(<QivAdBanner adUnitId={adUnitId} room={130} />);
   await act(async () => {});
   return view;
 }
@@ -43,22 +40,20 @@ async function renderBanner() {
 const placeholderShown = () => screen.queryByText('Ad Loading... \n\n') !== null;
 const logged = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
 const adBoxStyle = () => StyleSheet.flatten(screen.getByTestId('ad-box').props.style);
+const onIos = Platform.OS === 'ios';
 
 function loadAd(size = { width: 411, height: 64 }) {
   act(() => fakeSdk.banner!.props.onAdLoaded?.(size));
 }
 
-function returnToForeground() {
-  act(() => fakeSdk.foreground.forEach((listener) => listener()));
-}
-
 describe('QivAdBanner on a phone', () => {
   it('makes one request through one view, and shows the ad at exactly its size', async () => {
-    const { rerender, unmount } = await renderBanner();
+    const { rerender } = await renderBanner();
     expect(fakeSdk.banner!.props).toMatchObject({
       unitId: 'unit-1',
-      size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+      size: 'INLINE_ADAPTIVE_BANNER',
       width: 411,
+      maxHeight: 130,
     });
     expect(placeholderShown()).toBe(true);
 
@@ -68,12 +63,9 @@ describe('QivAdBanner on a phone', () => {
     expect(adBoxStyle()).toMatchObject({ width: 411, height: 64 });
     expect(logged()).toContain('BannerAd loaded.');
 
-    rerender(<QivAdBanner adUnitId="unit-2" />);
+    rerender(<QivAdBanner adUnitId="unit-2" room={200} />);
     await act(async () => {});
     expect(fakeSdk).toMatchObject({ mounts: 1, unmounts: 0, requests: 1 });
-
-    unmount();
-    expect(fakeSdk.unmounts).toBe(1);
   });
 
   it('keeps the placeholder and releases the view when the load fails', async () => {
@@ -84,6 +76,17 @@ describe('QivAdBanner on a phone', () => {
     expect(logged()).toContain('BannerAd failedToLoad: no fill');
   });
 
+  it('releases the shown ad when it leaves the screen, and asks for nothing after', async () => {
+    const { unmount } = await renderBanner();
+    loadAd();
+    const shownBanner = fakeSdk.banner!;
+    unmount();
+    expect(fakeSdk).toMatchObject({ banners: [], unmounts: 1 });
+    returnToForeground();
+    act(() => shownBanner.props.onAdLoaded?.({ width: 411, height: 64 }));
+    expect(fakeSdk.requests).toBe(1);
+  });
+
   it('asks for nothing when the SDK has no size for the width', async () => {
     screenWidth = 0.6;
     await renderBanner();
@@ -92,21 +95,73 @@ describe('QivAdBanner on a phone', () => {
     expect(logged()).toEqual(['Unable to get size of anchored banner.']);
   });
 
-  it('asks again for a shown ad on a return to the foreground, one request at a time', async () => {
+  it('asks again for a shown ad on a return to the foreground on iOS, one request at a time', async () => {
     await renderBanner();
     returnToForeground();
     expect(fakeSdk.requests).toBe(1);
 
     loadAd();
-    returnToForeground();
-    returnToForeground();
-    const again = Platform.OS === 'ios' ? 1 : 0;
+    act(returnToForeground);
+    act(returnToForeground);
+    const again = onIos ? 1 : 0;
     expect(fakeSdk).toMatchObject({ mounts: 1, requests: 1 + again });
 
     loadAd({ width: 411, height: 60 });
-    returnToForeground();
+    act(returnToForeground);
     expect(fakeSdk).toMatchObject({ mounts: 1, requests: 1 + 2 * again });
     expect(adBoxStyle()).toMatchObject({ height: 60 });
+  });
+
+  (onIos ? it : it.skip)(
+    'shows the placeholder again, not an empty box, when a reload fails',
+    async () => {
+      await renderBanner();
+      loadAd();
+      act(returnToForeground);
+      act(() => fakeSdk.banner!.props.onAdFailedToLoad?.(new Error('no fill')));
+      expect(screen.queryByTestId('ad-box')).toBeNull();
+      expect(placeholderShown()).toBe(true);
+      expect(fakeSdk.banners).toEqual([]);
+    },
+  );
+});
+
+describe('QivAdBanner on a covered page', () => {
+  const pages = (startOnTop: boolean) => (
+    <>
+      <QivAdBanner adUnitId="start" room={130} onTop={startOnTop} />
+      {startOnTop ? null : <QivAdBanner adUnitId="read" room={130} />}
+    </>
+  );
+  const requestsOf = () =>
+    Object.fromEntries(fakeSdk.banners.map((banner) => [banner.props.unitId, banner.requests]));
+
+  it('asks for nothing while covered, and loads once it is on top', async () => {
+    const { rerender } = render(<QivAdBanner adUnitId="start" room={130} onTop={false} />);
+    await act(async () => {});
+    expect(fakeSdk.requests).toBe(0);
+    rerender(<QivAdBanner adUnitId="start" room={130} onTop />);
+    await act(async () => {});
+    expect(requestsOf()).toEqual({ start: 1 });
+  });
+
+  it('on a return only the page on top reloads, a covered one once it is on top again', async () => {
+    const { rerender } = render(pages(true));
+    await act(async () => {});
+    loadAd();
+    rerender(pages(false));
+    await act(async () => {});
+    loadAd();
+    expect(requestsOf()).toEqual({ start: 1, read: 1 });
+
+    act(returnToForeground);
+    const again = onIos ? 1 : 0;
+    expect(requestsOf()).toEqual({ start: 1, read: 1 + again });
+
+    rerender(pages(true));
+    await act(async () => {});
+    expect(requestsOf()).toEqual({ start: 1 + again });
+    expect(fakeSdk.mounts).toBe(2);
   });
 });
 
@@ -124,8 +179,8 @@ describe('QivAdBanner and the consent message', () => {
 
     render(
       <>
-        <QivAdBanner adUnitId="unit-1" />
-        <QivAdBanner adUnitId="unit-2" />
+        <QivAdBanner adUnitId="unit-1" room={130} />
+        <QivAdBanner adUnitId="unit-2" room={130} />
       </>,
     );
     await act(async () => {});
@@ -136,4 +191,40 @@ describe('QivAdBanner and the consent message', () => {
     expect(consentLines).toEqual(gathered ? [] : ['Ad consent not gathered: offline']);
     expect(consent.gatherConsent).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a second banner mounts', 'mount'],
+    ['the app returns to the foreground', 'foreground'],
+  ] as const)(
+    'gathers again after a failure when %s, and the first success loads',
+    async (_case, retry) => {
+      consent.gatherConsent.mockRejectedValueOnce(new Error('offline'));
+      const { rerender } = render(<QivAdBanner adUnitId="unit-1" room={130} />);
+      await act(async () => {});
+      expect(fakeSdk.requests).toBe(0);
+
+      consent.gatherConsent.mockResolvedValue(info(true, 'REQUIRED'));
+      if (retry === 'mount') {
+        rerender(
+          <>
+            <QivAdBanner adUnitId="unit-1" room={130} />
+            <QivAdBanner adUnitId="unit-2" room={130} />
+          </>,
+        );
+      } else {
+        returnToForeground();
+        returnToForeground();
+      }
+      await act(async () => {});
+      expect(consent.gatherConsent).toHaveBeenCalledTimes(2);
+      expect(fakeSdk.banners.map((banner) => banner.props.unitId)).toEqual(
+        retry === 'mount' ? ['unit-1', 'unit-2'] : ['unit-1'],
+      );
+
+      // Once gathered, neither a new banner nor a return asks again.
+      returnToForeground();
+      await act(async () => {});
+      expect(consent.gatherConsent).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -1,44 +1,71 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { adsMayBeRequested } from './ad_consent';
-import { useAppForeground } from './platform/ad_foreground';
-import { createBannerAd, getAnchoredAdaptiveBannerSize } from './platform/ads';
-import { BANNER_AD_TYPE_NAME, type BannerAd, type BannerSize } from './platform/ads_types';
+import { useAppForeground } from './ads/app_foreground';
+import { createBannerAd, getAdaptiveBannerSize } from './ads/banner_sdk';
+import { BANNER_AD_TYPE_NAME, type BannerAd, type BannerSize } from './ads/banner_sdk_types';
+import { startAdConsent, useAdConsent } from './ads/consent';
 import { googleFont } from './qiv_fonts';
 import { useIsMounted } from './use_is_mounted';
 
+/** The shortest room a banner is asked for: no ad of the SDK is less tall. */
+export const MIN_BANNER_HEIGHT = 50;
+
 export interface QivAdBannerProps {
   adUnitId: string;
+  /** The height the band leaves for the ad: the ad is never taller, and below 50 none is asked for. */
+  room: number;
+  /** Whether the page holding the banner is on top: a covered page's banner asks for nothing. */
+  onTop?: boolean;
 }
 
 /**
- * One anchored adaptive banner, loaded once in the control's life. A black
- * placeholder stands in until the ad has loaded, and for good when it fails.
+ * One adaptive banner, loaded once in the control's life, as soon as consent,
+ * room and a page on top allow. A black placeholder stands in until the ad has
+ * loaded, and for good when it fails.
  */
-export function QivAdBanner({ adUnitId }: QivAdBannerProps) {
+export function QivAdBanner({ adUnitId, room, onTop = true }: QivAdBannerProps) {
   const [loadedBanner, setLoadedBanner] = useState<BannerSize | null>(null);
   const [bannerView, setBannerView] = useState<BannerAd | null>(null);
   const isMounted = useIsMounted();
   const ad = useRef<BannerAd | null>(null);
+  const requested = useRef(false);
+  const lostWhileCovered = useRef(false);
+  const { canRequestAds } = useAdConsent();
+  const mayRequest = canRequestAds && onTop && room >= MIN_BANNER_HEIGHT;
+
+  // Each new banner gathers consent again if an earlier attempt failed.
+  useEffect(() => void startAdConsent(), []);
 
   useEffect(() => {
-    void _createAnchoredBanner(adUnitId, {
+    if (!mayRequest || requested.current) return;
+    requested.current = true;
+    void _createAnchoredBanner(adUnitId, Math.floor(room), {
       isMounted,
       onCreated: (created) => (ad.current = created),
       onView: setBannerView,
       onLoaded: setLoadedBanner,
       onFailed: () => setLoadedBanner(null),
     });
-    return () => ad.current?.dispose();
-    // One load per control: a later change of the unit does not start another.
+    // One load per control: a later change of the unit or the room does not start another.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mayRequest]);
 
-  // A shown ad may have been lost while the app was suspended: ask for a fresh one.
+  useEffect(() => () => ad.current?.dispose(), []);
+
+  // On iOS a shown ad may have been lost while the app was suspended: the page on top asks
+  // for a fresh one at once, a covered page only when it is on top again.
   useAppForeground(() => {
-    if (loadedBanner) ad.current?.reload();
+    void startAdConsent();
+    if (Platform.OS !== 'ios' || !loadedBanner) return;
+    if (onTop) ad.current?.reload();
+    else lostWhileCovered.current = true;
   });
+  useEffect(() => {
+    if (!onTop || !lostWhileCovered.current) return;
+    lostWhileCovered.current = false;
+    ad.current?.reload();
+  }, [onTop]);
 
   const shown = loadedBanner !== null && bannerView !== null;
   const AdView = bannerView?.View;
@@ -69,12 +96,11 @@ interface BannerCallbacks {
 
 export async function _createAnchoredBanner(
   adUnitId: string,
+  maxHeight: number,
   callbacks: BannerCallbacks,
 ): Promise<void> {
-  // Until the consent message has been answered the placeholder stays.
-  if (!(await adsMayBeRequested())) return;
   const width = Math.trunc(Dimensions.get('window').width);
-  const size = await getAnchoredAdaptiveBannerSize('portrait', width);
+  const size = await getAdaptiveBannerSize(width, maxHeight);
   if (size === null) {
     console.log('Unable to get size of anchored banner.');
     return;
@@ -114,10 +140,7 @@ const styles = StyleSheet.create({
     margin: 8,
     textAlign: 'center',
   },
-  // Never taller than the room the band leaves, so the ad cannot reach up over a control.
   adBox: {
-    maxHeight: '100%',
-    overflow: 'hidden',
     backgroundColor: '#F44336',
     alignItems: 'center',
     justifyContent: 'center',

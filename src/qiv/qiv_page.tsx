@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 
-/** Which of the two banner ad units a screen shows. */
-export type BannerSlot = 'menu' | 'content';
+import type { BannerSlot } from './ads/banner_slot';
+
+export type { BannerSlot };
 
 /** What a screen's frame learns from the page it is drawn on. */
 export interface QivPage {

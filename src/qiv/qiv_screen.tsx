@@ -9,19 +9,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Shared with the browser tests, which cannot read this file.
-import BANNER_BAND from './banner_band.json';
-import { contentBannerAdUnitId, menuBannerAdUnitId } from '../settings';
-import { QivAdBanner } from './qiv_ad_banner';
+import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
 import { QivBackButton } from './qiv_back_button';
-import { type BannerSlot, useQivPage } from './qiv_page';
+import { useQivPage } from './qiv_page';
 import { QivTheme } from './qiv_theme';
-import { responsiveVisibility } from './qiv_util';
 
-/** Height of the band at the top of every screen that the banner stays below. */
-export const BANNER_BAND_TOP = BANNER_BAND.top;
+export { BANNER_BAND_TOP };
 
 function releaseFocus(): boolean {
   Keyboard.dismiss();
@@ -97,21 +91,6 @@ const BackgroundPicture = memo(function BackgroundPicture({
   );
 });
 
-/**
- * The banner, at the bottom centre below the reserved band and above the home
- * indicator or navigation bar; desktop-wide windows show none.
- */
-export const BannerBand = memo(function BannerBand({ adUnitId }: { adUnitId: string }) {
-  const { width } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
-  if (!responsiveVisibility(width, { desktop: false })) return null;
-  return (
-    <View style={[styles.banner, { bottom }]} testID="banner-band">
-      <QivAdBanner adUnitId={adUnitId} />
-    </View>
-  );
-});
-
 export const BackButtonSlot = memo(function BackButtonSlot({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.back}>
@@ -144,8 +123,8 @@ export function QivScreenLayout({
 }: QivScreenLayoutProps) {
   const { height } = useWindowDimensions();
   const layoutHeight = Math.max(height, BANNER_BAND_TOP);
-  const { back, banner: slot } = useQivPage();
-  const banner = <BannerBand adUnitId={AD_UNITS[slot]} />;
+  const { back } = useQivPage();
+  const banner = <BannerBand />;
   // The same tree at every window size: a resize keeps each layer, its state, its player and its ad.
   return (
     <QivScreenFrame>
@@ -173,24 +152,8 @@ export const SUB_PAGE_LAYOUT = {
   pictureRadius: 8,
 } as const satisfies Partial<QivScreenLayoutProps>;
 
-const AD_UNITS: Readonly<Record<BannerSlot, string>> = {
-  menu: menuBannerAdUnitId,
-  content: contentBannerAdUnitId,
-};
-
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute', top: 25, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  banner: {
-    position: 'absolute',
-    top: BANNER_BAND_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    // On a window too short for band and ad the ad gets only what is left, never more.
-    overflow: 'hidden',
-  },
   back: { position: 'absolute', top: 110, left: 20 },
 });

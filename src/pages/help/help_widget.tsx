@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PrivacyChoicesButton } from '../../qiv/privacy_choices_button';
+import { PrivacyChoicesButton } from '../../qiv/ads/privacy_choices_button';
 import { useQivModel } from '../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../qiv/qiv_screen';
 import { PAGE_TEXT_STYLE } from '../../qiv/qiv_text_styles';
@@ -15,7 +15,7 @@ export function HelpWidget() {
         <Text style={styles.text} selectable={false}>
           info text
         </Text>
-        <PrivacyChoicesButton />
+        <PrivacyChoicesButton place="in-page" />
       </ScrollView>
     </QivScreenLayout>
   );

@@ -6,16 +6,13 @@ import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
 import { RouteScope } from '../../qiv/nav/route_scope';
 import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
-import { fakeSdk, resetFakeSdk } from '../../qiv/platform/ads_sdk_fake';
+import { fakeSdk, resetFakeSdk } from '../../qiv/ads/sdk_fake';
 import PALETTE from '../../qiv/qiv_palette.json';
 import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { FLAG_QUIZ } from './m_quiz_2/m_quiz2_widget';
 import { LETTER_QUIZ } from './m_quiz_1/m_quiz1_widget';
 import { QuizColumn, QuizScreen, type QuizScreenProps } from './quiz_screen';
 
-jest.mock('react-native-google-mobile-ads', () =>
-  require('../../qiv/platform/ads_sdk_fake').fakeAdsSdk(),
-);
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null) }));
 
 // Both quizzes draw the question at position 2 next: C, whose right answer comes first.
@@ -101,7 +98,6 @@ describe.each(QUIZZES)('the %s', (_name, route, quiz, wrongPick, next) => {
       setWindow(411, from);
       render(inApp(route, <QuizScreen<never> {...quiz} />));
       await act(async () => {});
-      const requests = fakeSdk.requests;
 
       tap(wrongPick);
       setWindow(411, to);
@@ -110,7 +106,9 @@ describe.each(QUIZZES)('the %s', (_name, route, quiz, wrongPick, next) => {
 
       expectNextQuestionPlayable(next);
       setWindow(411, from);
-      expect([fakeSdk.mounts, fakeSdk.unmounts, fakeSdk.requests]).toEqual([1, 0, requests]);
+      await act(async () => {});
+      // One banner through it all: asked for once, where the 860 window first gave it room.
+      expect([fakeSdk.mounts, fakeSdk.unmounts, fakeSdk.requests]).toEqual([1, 0, 1]);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { processColor, StyleSheet } from 'react-native';
+import { AdsConsent } from 'react-native-google-mobile-ads';
 
 import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
@@ -11,12 +12,8 @@ import PALETTE from '../../qiv/qiv_palette.json';
 import { countRedrawRequests } from '../../qiv/redraw_test_kit';
 import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
 
-// Hoisted above the imports: the quiz screens read the store and show a banner.
+// Hoisted above the imports: the quiz screens read the store.
 jest.mock('../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
-jest.mock('../../qiv/platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
 
 export const WAITING = PALETTE.buttonColor;
 export const RIGHT = PALETTE.success;
@@ -78,6 +75,8 @@ export function setUpQuizTests<Q>({ route, encode, Screen }: QuizKitOptions<Q>) 
     errors = jest.spyOn(console, 'error');
     random = jest.spyOn(Math, 'random');
     jest.mocked(readSecureItem).mockResolvedValue(null);
+    // The consent message stays open: the banner keeps its placeholder through a quiz test.
+    jest.mocked(AdsConsent.gatherConsent).mockReturnValue(new Promise(() => {}));
     QivAppState.resetForTests();
   });
 

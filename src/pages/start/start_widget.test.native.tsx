@@ -4,11 +4,6 @@ import { SnackBarHost } from '../../qiv/qiv_snack_bar';
 import { withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { StartWidget } from './start_widget';
 
-jest.mock('../../qiv/platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
-
 withFakeClockAndQuietLog();
 
 async function pressOpenQuestion() {

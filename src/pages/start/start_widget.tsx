@@ -1,3 +1,4 @@
+import { PrivacyChoicesButton } from '../../qiv/ads/privacy_choices_button';
 import { pushNamed } from '../../qiv/nav/nav';
 import { googleFont } from '../../qiv/qiv_fonts';
 import { type MenuEntry, QivMenuButtons } from '../../qiv/qiv_menu_buttons';
@@ -21,6 +22,7 @@ export function StartWidget() {
   return (
     <QivScreenLayout picture={START_PAGE_PICTURE} pictureRadius={0}>
       <QivMenuButtons menu={menu} />
+      <PrivacyChoicesButton place="below-menu" />
     </QivScreenLayout>
   );
 }

@@ -1,2 +1,2 @@
-/** Browser banners never hold an ad, so there is nothing to reload. */
+/** Browser banners never hold an ad and their consent is settled: a return changes nothing. */
 export function useAppForeground(_onReturn: () => void): void {}

@@ -1,31 +1,25 @@
 import { createRef, useSyncExternalStore } from 'react';
 
 import type {
-  AnchoredBannerSize,
   BannerAd,
   BannerAdListener,
+  BannerRequestSize,
   RequestConfiguration,
-} from './ads_types';
+} from './banner_sdk_types';
+import { type AdsSdk, adsSdk } from './sdk';
 
-type AdsModule = typeof import('react-native-google-mobile-ads');
-type NativeBanner = InstanceType<AdsModule['BannerAd']>;
+type NativeBanner = InstanceType<AdsSdk['BannerAd']>;
 
-// Expo Go has no ads module: requiring it throws, and then every banner keeps its placeholder.
-function adsModule(): AdsModule | null {
-  try {
-    return require('react-native-google-mobile-ads') as AdsModule;
-  } catch {
-    return null;
-  }
-}
-
-/** The SDK's anchored adaptive size for `width`; the SDK settles the height when the ad loads. */
-export async function getAnchoredAdaptiveBannerSize(
-  _orientation: 'portrait',
+/**
+ * The SDK's inline adaptive size for `width`, no taller than `maxHeight`: the ad it
+ * returns always fits that height whole, which an anchored size does not promise.
+ */
+export async function getAdaptiveBannerSize(
   width: number,
-): Promise<AnchoredBannerSize | null> {
-  const sdkSize = adsModule()?.BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER;
-  return sdkSize && width > 0 ? { width, sdkSize } : null;
+  maxHeight: number,
+): Promise<BannerRequestSize | null> {
+  const sdkSize = adsSdk()?.BannerAdSize.INLINE_ADAPTIVE_BANNER;
+  return sdkSize && width > 0 ? { width, maxHeight, sdkSize } : null;
 }
 
 interface ViewState {
@@ -35,10 +29,10 @@ interface ViewState {
 
 export function createBannerAd(
   adUnitId: string,
-  size: AnchoredBannerSize,
+  size: BannerRequestSize,
   listener: BannerAdListener,
 ): BannerAd {
-  const ads = adsModule();
+  const ads = adsSdk();
   const banner = createRef<NativeBanner>();
   const subscribers = new Set<() => void>();
   let state: ViewState = { requested: false, disposed: false };
@@ -64,6 +58,7 @@ export function createBannerAd(
         unitId={adUnitId}
         size={size.sdkSize}
         width={size.width}
+        maxHeight={size.maxHeight}
         onAdLoaded={({ width, height }) => {
           requestOut = false;
           listener.onAdLoaded({ width, height });
@@ -100,7 +95,7 @@ export function createBannerAd(
 }
 
 export async function updateRequestConfiguration(config: RequestConfiguration): Promise<void> {
-  const ads = adsModule();
+  const ads = adsSdk();
   if (!ads) return;
   await ads.default().setRequestConfiguration({
     maxAdContentRating: ads.MaxAdContentRating[config.maxAdContentRating],

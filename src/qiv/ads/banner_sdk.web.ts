@@ -1,22 +1,23 @@
 import type {
-  AnchoredBannerSize,
   BannerAd,
   BannerAdListener,
+  BannerRequestSize,
   RequestConfiguration,
-} from './ads_types';
+} from './banner_sdk_types';
 
-// There is no banner SDK in the browser: every load fails, so the placeholder stays.
+// The browser has no banner SDK, and its consent never lets a banner ask for one: these
+// keep the shared banner's imports whole and answer, if ever reached, that nothing loads.
 
-export async function getAnchoredAdaptiveBannerSize(
-  _orientation: 'portrait',
-  width: number,
-): Promise<AnchoredBannerSize | null> {
-  return { width, sdkSize: 'LARGE_ANCHORED_ADAPTIVE_BANNER' };
+export async function getAdaptiveBannerSize(
+  _width: number,
+  _maxHeight: number,
+): Promise<BannerRequestSize | null> {
+  return null;
 }
 
 export function createBannerAd(
   _adUnitId: string,
-  _size: AnchoredBannerSize,
+  _size: BannerRequestSize,
   listener: BannerAdListener,
 ): BannerAd {
   return {

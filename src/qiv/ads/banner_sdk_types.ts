@@ -5,9 +5,10 @@ export interface BannerSize {
   height: number;
 }
 
-/** The slot a banner is asked for: its width, and the SDK's adaptive size that sets its height. */
-export interface AnchoredBannerSize {
+/** What a banner is asked for: its width, the tallest ad that fits, and the SDK's size for both. */
+export interface BannerRequestSize {
   width: number;
+  maxHeight: number;
   sdkSize: string;
 }
 

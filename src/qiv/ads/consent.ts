@@ -1,30 +1,34 @@
 import { useSyncExternalStore } from 'react';
 
-import { gatherConsent, showPrivacyOptionsForm } from './platform/consent';
-import { type ConsentState, NO_CONSENT } from './platform/consent_types';
+import { gatherConsent, showPrivacyOptionsForm } from './consent_sdk';
+import { type ConsentState, type GatheredConsent, NO_CONSENT } from './consent_types';
 
 let current: ConsentState = NO_CONSENT;
+let gathered = false;
 let gathering: Promise<ConsentState> | null = null;
 const subscribers = new Set<() => void>();
 
-function settle(state: ConsentState): ConsentState {
-  current = state;
+function settle(state: GatheredConsent): ConsentState {
+  current = {
+    canRequestAds: state.canRequestAds,
+    privacyOptionsRequired: state.privacyOptionsRequired,
+  };
+  gathered ||= state.gathered;
   subscribers.forEach((notify) => notify());
-  return state;
+  return current;
 }
 
 /**
- * Gathers consent once per run; the first banner starts it right after the
- * first screen is drawn, so the screen never waits for it.
+ * Gathers consent: the first banner starts it right after the first screen is
+ * drawn, so the screen never waits for it. Once gathered it is not asked again;
+ * after a failure (offline, say) the next call tries again, one attempt at a time.
  */
 export function startAdConsent(): Promise<ConsentState> {
-  gathering ??= gatherConsent().then(settle, () => settle(NO_CONSENT));
+  if (gathered) return Promise.resolve(current);
+  gathering ??= gatherConsent()
+    .then(settle, () => settle({ ...current, gathered: false }))
+    .finally(() => (gathering = null));
   return gathering;
-}
-
-/** Resolves once consent is settled: whether a banner may request its ad. */
-export async function adsMayBeRequested(): Promise<boolean> {
-  return (await startAdConsent()).canRequestAds;
 }
 
 /** The consent state as gathered so far; redraws the caller when it changes. */
@@ -49,5 +53,6 @@ export async function openPrivacyOptions(): Promise<void> {
 
 export function resetAdConsentForTests(): void {
   current = NO_CONSENT;
+  gathered = false;
   gathering = null;
 }

@@ -1,17 +1,9 @@
-import { type ConsentState, NO_CONSENT } from './consent_types';
+import { type ConsentState, type GatheredConsent, NO_CONSENT } from './consent_types';
+import { type AdsSdk, adsSdk } from './sdk';
 
-type AdsModule = typeof import('react-native-google-mobile-ads');
 type ConsentInfo = import('react-native-google-mobile-ads').AdsConsentInfo;
 
-function adsModule(): AdsModule | null {
-  try {
-    return require('react-native-google-mobile-ads') as AdsModule;
-  } catch {
-    return null;
-  }
-}
-
-function stateOf(ads: AdsModule, info: ConsentInfo): ConsentState {
+function stateOf(ads: AdsSdk, info: ConsentInfo): ConsentState {
   return {
     canRequestAds: info.canRequestAds,
     privacyOptionsRequired:
@@ -23,31 +15,31 @@ function stateOf(ads: AdsModule, info: ConsentInfo): ConsentState {
 /**
  * Updates the consent information and shows the consent message where the ad
  * network requires one. When that fails (offline, say), the consent given on an
- * earlier run still counts.
+ * earlier run still counts, and the answer says it was not gathered.
  */
-export async function gatherConsent(): Promise<ConsentState> {
-  const ads = adsModule();
+export async function gatherConsent(): Promise<GatheredConsent> {
+  const ads = adsSdk();
   if (!ads) {
     console.log('Ad consent not gathered: the ads module is not available.');
-    return NO_CONSENT;
+    return { ...NO_CONSENT, gathered: true };
   }
   try {
-    return stateOf(ads, await ads.AdsConsent.gatherConsent());
+    return { ...stateOf(ads, await ads.AdsConsent.gatherConsent()), gathered: true };
   } catch (error) {
     console.log(`Ad consent not gathered: ${messageOf(error)}`);
   }
   try {
-    return stateOf(ads, await ads.AdsConsent.getConsentInfo());
+    return { ...stateOf(ads, await ads.AdsConsent.getConsentInfo()), gathered: false };
   } catch {
-    return NO_CONSENT;
+    return { ...NO_CONSENT, gathered: false };
   }
 }
 
 /** Shows the privacy options form, and answers the consent state it leaves. */
-export async function showPrivacyOptionsForm(): Promise<ConsentState> {
-  const ads = adsModule();
-  if (!ads) return NO_CONSENT;
-  return stateOf(ads, await ads.AdsConsent.showPrivacyOptionsForm());
+export async function showPrivacyOptionsForm(): Promise<GatheredConsent> {
+  const ads = adsSdk();
+  if (!ads) return { ...NO_CONSENT, gathered: true };
+  return { ...stateOf(ads, await ads.AdsConsent.showPrivacyOptionsForm()), gathered: true };
 }
 
 function messageOf(error: unknown): string {

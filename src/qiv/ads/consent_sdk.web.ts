@@ -1,12 +1,12 @@
-import type { ConsentState } from './consent_types';
+import { type GatheredConsent, NO_CONSENT } from './consent_types';
 
-// The browser build has no consent message: its banners never request an ad.
-const WEB: ConsentState = { canRequestAds: true, privacyOptionsRequired: false };
+// The browser build shows no consent message and never requests an ad: its answer is settled.
+const NO_ADS_ON_THE_WEB: GatheredConsent = { ...NO_CONSENT, gathered: true };
 
-export async function gatherConsent(): Promise<ConsentState> {
-  return WEB;
+export async function gatherConsent(): Promise<GatheredConsent> {
+  return NO_ADS_ON_THE_WEB;
 }
 
-export async function showPrivacyOptionsForm(): Promise<ConsentState> {
-  return WEB;
+export async function showPrivacyOptionsForm(): Promise<GatheredConsent> {
+  return NO_ADS_ON_THE_WEB;
 }

@@ -6,5 +6,10 @@ export interface ConsentState {
   privacyOptionsRequired: boolean;
 }
 
+/** The answer of one attempt to gather consent; a failed one is tried again later. */
+export interface GatheredConsent extends ConsentState {
+  gathered: boolean;
+}
+
 /** The state before anything was gathered: no requests, no privacy options entry. */
 export const NO_CONSENT: ConsentState = { canRequestAds: false, privacyOptionsRequired: false };

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdsConsent } from 'react-native-google-mobile-ads';
 
-import { HelpWidget } from '../pages/help/help_widget';
-import { resetAdConsentForTests } from './ad_consent';
-import { resetFakeSdk } from './platform/ads_sdk_fake';
-
-jest.mock('react-native-google-mobile-ads', () => require('./platform/ads_sdk_fake').fakeAdsSdk());
+import { HelpWidget } from '../../pages/help/help_widget';
+import { StartWidget } from '../../pages/start/start_widget';
+import { SnackBarHost } from '../qiv_snack_bar';
+import { resetAdConsentForTests } from './consent';
+import { resetFakeSdk } from './sdk_fake';
 
 const consent = jest.mocked(AdsConsent);
 const info = (privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN') =>
@@ -14,7 +14,6 @@ const info = (privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN') =>
   >;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   resetFakeSdk();
   resetAdConsentForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -22,36 +21,47 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function openHelp() {
-  render(<HelpWidget />);
+const SCREENS = {
+  Start: () => (
+    <SnackBarHost>
+      <StartWidget />
+    </SnackBarHost>
+  ),
+  Help: HelpWidget,
+};
+type ScreenName = keyof typeof SCREENS;
+
+async function open(name: ScreenName) {
+  const Screen = SCREENS[name];
+  render(<Screen />);
   await act(async () => {});
 }
 
 const privacyButton = () => screen.queryByRole('button', { name: 'Privacy choices' });
 
-describe('the Help screen\'s "Privacy choices" button', () => {
+describe.each(['Start', 'Help'] as const)('the %s screen\'s "Privacy choices" button', (name) => {
   it.each([
     ['required', 'REQUIRED', true],
     ['not required', 'NOT_REQUIRED', false],
     ['unknown', 'UNKNOWN', false],
   ] as const)('privacy options %s: shown %s', async (_case, status, shown) => {
     consent.gatherConsent.mockResolvedValue(info(status));
-    await openHelp();
-    expect(screen.getByText('info text')).toBeTruthy();
+    await open(name);
+    expect(screen.getByText(name === 'Start' ? 'Listen' : 'info text')).toBeTruthy();
     expect(privacyButton() !== null).toBe(shown);
   });
 
   it('is not there when gathering fails', async () => {
     consent.gatherConsent.mockRejectedValue(new Error('offline'));
     consent.getConsentInfo.mockRejectedValue(new Error('offline'));
-    await openHelp();
+    await open(name);
     expect(privacyButton()).toBeNull();
   });
 
   it('opens the privacy options form, and a failing form is only a console line', async () => {
     consent.gatherConsent.mockResolvedValue(info('REQUIRED'));
     consent.showPrivacyOptionsForm.mockRejectedValueOnce(new Error('no form'));
-    await openHelp();
+    await open(name);
 
     fireEvent.press(privacyButton()!);
     await act(async () => {});

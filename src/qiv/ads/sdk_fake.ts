@@ -1,5 +1,6 @@
-// A stand-in for react-native-google-mobile-ads in tests, at the package's own boundary:
-//   jest.mock('react-native-google-mobile-ads', () => require('…/ads_sdk_fake').fakeAdsSdk());
+// A stand-in for react-native-google-mobile-ads in the unit tests, at the package's own
+// boundary. The root __mocks__ folder hands it to every test in place of the package, so
+// no test writes out a mock of its own; a test reads `fakeSdk` and steers `AdsConsent`.
 // Its banner view counts what the real one would send: a request on mount, one per load().
 import { Component, createElement, useEffect, useRef } from 'react';
 import { Text } from 'react-native';
@@ -8,6 +9,7 @@ interface FakeBannerProps {
   unitId: string;
   size: string;
   width?: number;
+  maxHeight?: number;
   onAdLoaded?: (dimensions: { width: number; height: number }) => void;
   onAdFailedToLoad?: (error: Error) => void;
   onAdOpened?: () => void;
@@ -18,7 +20,10 @@ export interface FakeSdkRecord {
   mounts: number;
   unmounts: number;
   requests: number;
+  /** The banner view mounted last, while it is mounted. */
   banner: FakeBanner | null;
+  /** Every banner view mounted now, in mount order. */
+  banners: FakeBanner[];
   foreground: Set<() => void>;
 }
 
@@ -27,31 +32,69 @@ export const fakeSdk: FakeSdkRecord = {
   unmounts: 0,
   requests: 0,
   banner: null,
+  banners: [],
   foreground: new Set(),
 };
 
+type ConsentInfo = {
+  status: string;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: string;
+  isConsentFormAvailable: boolean;
+};
+
+const NOTHING_REQUIRED: ConsentInfo = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+export const AdsConsent = {
+  gatherConsent: jest.fn(async () => NOTHING_REQUIRED),
+  getConsentInfo: jest.fn(async () => NOTHING_REQUIRED),
+  showPrivacyOptionsForm: jest.fn(async () => NOTHING_REQUIRED),
+};
+
+/** Forgets every view and listener, and lets consent answer "nothing required" again. */
 export function resetFakeSdk(): void {
-  Object.assign(fakeSdk, { mounts: 0, unmounts: 0, requests: 0, banner: null });
+  Object.assign(fakeSdk, { mounts: 0, unmounts: 0, requests: 0, banner: null, banners: [] });
   fakeSdk.foreground.clear();
+  for (const call of Object.values(AdsConsent)) {
+    call.mockReset();
+    call.mockImplementation(async () => NOTHING_REQUIRED);
+  }
+}
+
+/** Brings the app back to the foreground, as the SDK's hook reports it. */
+export function returnToForeground(): void {
+  fakeSdk.foreground.forEach((listener) => listener());
 }
 
 /** The text the fake banner view draws in place of an ad. */
 export const FAKE_AD_TEXT_ID = 'fake-sdk-ad';
 
 class FakeBanner extends Component<FakeBannerProps> {
+  /** The requests this view sent. */
+  requests = 0;
+
   componentDidMount() {
     fakeSdk.mounts += 1;
     fakeSdk.requests += 1;
+    this.requests += 1;
     fakeSdk.banner = this;
+    fakeSdk.banners.push(this);
   }
 
   componentWillUnmount() {
     fakeSdk.unmounts += 1;
+    fakeSdk.banners = fakeSdk.banners.filter((banner) => banner !== this);
     if (fakeSdk.banner === this) fakeSdk.banner = null;
   }
 
   load() {
     fakeSdk.requests += 1;
+    this.requests += 1;
   }
 
   render() {
@@ -71,32 +114,25 @@ function useForeground(callback: () => void): void {
   }, []);
 }
 
-export function fakeAdsSdk() {
-  const consentInfo = {
-    status: 'NOT_REQUIRED',
-    canRequestAds: true,
-    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
-    isConsentFormAvailable: false,
-  };
-  return {
-    __esModule: true,
-    default: () => ({ setRequestConfiguration: jest.fn(async () => {}) }),
-    BannerAd: FakeBanner,
-    BannerAdSize: {
-      ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
-      LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
-    },
-    MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
-    AdsConsent: {
-      gatherConsent: jest.fn(async () => consentInfo),
-      getConsentInfo: jest.fn(async () => consentInfo),
-      showPrivacyOptionsForm: jest.fn(async () => consentInfo),
-    },
-    AdsConsentPrivacyOptionsRequirementStatus: {
-      UNKNOWN: 'UNKNOWN',
-      REQUIRED: 'REQUIRED',
-      NOT_REQUIRED: 'NOT_REQUIRED',
-    },
-    useForeground,
-  };
-}
+const setRequestConfiguration = jest.fn(async () => {});
+
+/** The package's exports that the app uses, as the root mock hands them out. */
+export const fakeAdsModule = {
+  __esModule: true,
+  default: () => ({ setRequestConfiguration }),
+  BannerAd: FakeBanner,
+  BannerAdSize: {
+    BANNER: 'BANNER',
+    ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+    LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+    INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER',
+  },
+  MaxAdContentRating: { G: 'G', PG: 'PG', T: 'T', MA: 'MA' },
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
+  useForeground,
+};

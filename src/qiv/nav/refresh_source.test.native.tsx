@@ -4,11 +4,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppStateNotifier } from '../../app_state_notifier';
 import { createRouter } from './router';
 
-jest.mock('../platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   AppStateNotifier.resetForTests();

@@ -11,9 +11,6 @@ import { QUIZ_ROUTES, ROUTE_NAMES } from './route_table';
 
 jest.mock('expo-audio', () => jest.requireActual('../../phone_test_kit').expoAudioMock());
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null) }));
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../phone_test_kit').mobileAdsMock(),
-);
 
 withFakeClockAndQuietLog();
 beforeEach(() => QivAppState.resetForTests());

@@ -21,11 +21,6 @@ jest.mock('../../../qiv/platform/audio', () => ({
     setBackgroundPlayback: jest.fn(async () => {}),
   })),
 }));
-jest.mock('../../../qiv/platform/ads', () => ({
-  getAnchoredAdaptiveBannerSize: jest.fn(async () => null),
-  createBannerAd: jest.fn(),
-}));
-
 function setWindowWidth(width: number) {
   const window = { width, height: 900, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
