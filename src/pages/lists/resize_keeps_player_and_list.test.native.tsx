@@ -2,15 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as ExpoAudio from 'expo-audio';
 import { Dimensions } from 'react-native';
 
-import { fakeSdk, resetFakeSdk } from '../../qiv/platform/ads_sdk_fake';
+import { fakeSdk, resetFakeSdk } from '../../qiv/ads/sdk_fake';
 import { settle, withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { ListenWidget } from './listen/listen_widget';
 import { ReadWidget } from './read/read_widget';
 
 jest.mock('expo-audio', () => jest.requireActual('../../phone_test_kit').expoAudioMock());
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../qiv/platform/ads_sdk_fake').fakeAdsSdk(),
-);
 
 function setWindow(width: number, height: number) {
   const window = { width, height, scale: 2, fontScale: 1 };
