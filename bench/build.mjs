@@ -22,7 +22,14 @@ export const REFERENCES = {
   r1: 'the smallest Expo web app: one text',
   r2: 'r1 plus a React Navigation JS stack with two screens and gesture handler',
   ref: "R2's packages with plain pages driven like the app's: a menu, four-button quiz, a list",
+  r3: 'r2 plus the ad SDK: one banner and the consent call',
 };
+
+/**
+ * What a store build's bundle is made with: EAS and Gradle export it with none of the
+ * unstable tree-shaking variables that the web export sets.
+ */
+export const STORE_BUILD_ENV = {};
 
 /** The settings the app's own web export is made with, so the references are built alike. */
 export function exportEnv() {
@@ -121,6 +128,8 @@ function dirsOf(tmp) {
     r2Maps: path.join(tmp, 'r2', 'dist_maps'),
     r2Android: path.join(tmp, 'r2', 'dist_android'),
     r2AndroidJs: path.join(tmp, 'r2', 'dist_android_js'),
+    appAndroidStore: path.join(tmp, 'app_android_store'),
+    r3AndroidStore: path.join(tmp, 'r3', 'dist_android_store'),
     ref: path.join(tmp, 'ref', 'dist'),
   };
 }
@@ -128,7 +137,8 @@ function dirsOf(tmp) {
 /**
  * Builds under bench/tmp: the app (served), its source-mapped twin and its Android export; r1,
  * r2 and ref (served), r2's source-mapped twin and its Android export; both Android bundles
- * also as source-mapped JS. With `reuse`, builds
+ * also as source-mapped JS; the app's and r3's Android exports as a store build makes them. With
+ * `reuse`, builds
  * already there are kept (for quick rounds on the browser side only).
  */
 export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
@@ -161,6 +171,9 @@ export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
     // The same Android bundles as plain source-mapped JS, to tell which packages the bytecode holds.
     app_android_js: () => expoExport(root, dirs.appAndroidJs, env, 'android', PHONE_JS),
     r2_android_js: () => expoExport(refDirs.r2, dirs.r2AndroidJs, env, 'android', PHONE_JS),
+    // The phone bundle against R3 is built the way a store build builds both.
+    app_android_store: () => expoExport(root, dirs.appAndroidStore, STORE_BUILD_ENV, 'android'),
+    r3_android_store: () => expoExport(refDirs.r3, dirs.r3AndroidStore, STORE_BUILD_ENV, 'android'),
   };
   const times = await inParallel(jobs, parallel);
   return { dirs, env, times, REFERENCES };

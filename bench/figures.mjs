@@ -132,7 +132,14 @@ export function figures(raw, bundles, hermes) {
       450,
     ),
     row(
-      'Phone bundle: Hermes bytecode of the Android export',
+      'Phone bundle, store build: Hermes bytecode of the Android export',
+      `${fmt(kb(hermes.appStore.bytes))} KB = ${fmt(hermes.appStore.bytes / hermes.r3.bytes, 2)} × R3 (R3 ${fmt(kb(hermes.r3.bytes))} KB)`,
+      '≤ 1.1 × R3',
+      hermes.appStore.bytes / hermes.r3.bytes,
+      1.1,
+    ),
+    row(
+      "  Phone bundle beside R2, both with the web export's settings",
       `${fmt(kb(hermes.app.bytes))} KB = ${fmt(hermes.app.bytes / hermes.r2.bytes, 2)} × R2 (R2 ${fmt(kb(hermes.r2.bytes))} KB)`,
       '≤ 1.25 × R2',
       hermes.app.bytes / hermes.r2.bytes,

@@ -58,7 +58,7 @@ export function markdown(results) {
     `Start-up at 4× (medians, ms from navigation): app first paint ${fmt(d.startup.firstPaintMs)}, bundle received ${fmt(d.startup.jsEndMs)}, fonts received ${fmt(d.startup.fontsEndMs)}, splash mounted ${fmt(d.startup.splashMountedMs)}, Start pressable ${fmt(d.startup.startPressableMs)} (${fmt(d.startup.afterSplashFromMountMs)} after the splash's second); R2 painted at ${fmt(d.startup.r2FirstPaintMs)} and interactive at ${fmt(d.startup.r2InteractiveMs)}, R1 painted at ${fmt(d.startup.r1FirstPaintMs)}.`,
     `Push fade: the pushed page first shows ${fmt(d.fade.app.shownAfterPressMs)} ms after the press in the app, ${fmt(d.fade.ref.shownAfterPressMs)} ms in ref.`,
     `App heap after a warm-up (from answer 50, from round trip 5): letter quiz ${fmt(mb(d.heap.afterWarmup.letters ?? NaN), 2)} MB, flag quiz ${fmt(mb(d.heap.afterWarmup.flags ?? NaN), 2)} MB, ${fmt(kb(d.heap.afterWarmup.pages ?? NaN))} KB per pushed page.`,
-    `Hermes bytecode gzip: app ${fmt(kb(d.hermes.app.gzip))} KB, R2 ${fmt(kb(d.hermes.r2.gzip))} KB.`,
+    `Hermes bytecode gzip: app ${fmt(kb(d.hermes.app.gzip))} KB, R2 ${fmt(kb(d.hermes.r2.gzip))} KB; as store builds, app ${fmt(kb(d.hermes.appStore.gzip))} KB, R3 ${fmt(kb(d.hermes.r3.gzip))} KB.`,
     '',
     '## Largest packages in the app bundle',
     '',

@@ -54,7 +54,12 @@ log(`building the app and the reference apps${QUICK ? ' (quick: kept builds reus
 const build = await buildAll(ROOT, { reuse: QUICK && process.env.BENCH_REBUILD !== '1' });
 log(`built in ${JSON.stringify(build.times)} ms`);
 const bundles = { app: attribute(build.dirs.appMaps), r2: attribute(build.dirs.r2Maps) };
-const hermes = { app: hermesSize(build.dirs.appAndroid), r2: hermesSize(build.dirs.r2Android) };
+const hermes = {
+  app: hermesSize(build.dirs.appAndroid),
+  r2: hermesSize(build.dirs.r2Android),
+  appStore: hermesSize(build.dirs.appAndroidStore),
+  r3: hermesSize(build.dirs.r3AndroidStore),
+};
 const phone = {
   app: attribute(build.dirs.appAndroidJs, 'android'),
   r2: attribute(build.dirs.r2AndroidJs, 'android'),
