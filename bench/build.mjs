@@ -21,7 +21,7 @@ import { WEB_EXPORT_ENV } from '../scripts/export_web.mjs';
 export const REFERENCES = {
   r1: 'the smallest Expo web app: one text',
   r2: 'r1 plus a React Navigation JS stack with two screens and gesture handler',
-  ref: "R2's packages with plain pages driven like the app's: a menu, four-button quiz, a list",
+  ref: "R2's packages with plain pages driven like the app's: a menu, a list, a quiz chooser, four-button quizzes, a player",
   r3: 'r2 plus the ad SDK: one banner and the consent call',
 };
 

@@ -27,6 +27,30 @@ export function taps(runs) {
   };
 }
 
+const SCREEN_TITLES = {
+  Read: 'Read',
+  Listen: 'Listen',
+  mQuiz_0: 'the quiz chooser',
+  mQuiz_1: 'the letter quiz ("with letters" replaces the stack)',
+  mQuiz_2: 'the flag quiz',
+};
+
+/** Medians of one screen's mount runs: the mounting task and what React committed for it. */
+export function mount(runs) {
+  const med = (f) => median(runs.map(f));
+  return {
+    ms: med((r) => r.task?.mountMs ?? null),
+    taskMs: med((r) => r.task?.taskMs ?? null),
+    forcedLayoutMs: med((r) => r.task?.forcedLayoutMs ?? null),
+    styleMs: med((r) => r.task?.styleMs ?? null),
+    commitsInTask: med((r) => r.task?.commitsInTask ?? null),
+    components: med((r) => r.components),
+    elements: med((r) => r.host),
+    found: runs.filter((r) => r.task !== null).length,
+    runs: runs.length,
+  };
+}
+
 /** Share of the frames a 60 Hz display would have drawn in the fade window that never came. */
 export function fade(runs) {
   const frames = median(runs.map((f) => f.frames));
@@ -92,6 +116,12 @@ export function figures(raw, bundles, hermes) {
   for (const rate of [1, 4]) {
     tap[rate] = { app: taps(raw.taps[rate].app), ref: taps(raw.taps[rate].ref) };
   }
+  const mounts = Object.fromEntries(
+    Object.entries(raw.mount).map(([screen, runs]) => [
+      screen,
+      { app: mount(runs.app), ref: mount(runs.ref) },
+    ]),
+  );
   const fadeApp = fade(raw.fade.app);
   const fadeRef = fade(raw.fade.ref);
 
@@ -168,6 +198,15 @@ export function figures(raw, bundles, hermes) {
       100 * (fadeApp.dropped - fadeRef.dropped),
       5,
     ),
+    ...Object.entries(mounts).map(([screen, { app: a, ref: r }]) =>
+      row(
+        `Mount of ${SCREEN_TITLES[screen] ?? screen}, 4×`,
+        `${fmt(a.ms)} ms = ${fmt(a.ms / r.ms, 2)} × ref (ref ${fmt(r.ms)} ms); ${fmt(a.components)} components and ${fmt(a.elements)} elements committed, ref ${fmt(r.components)} and ${fmt(r.elements)}; forced layout ${fmt(a.forcedLayoutMs)} ms, ref ${fmt(r.forcedLayoutMs)} ms`,
+        '≤ 1.3 × ref',
+        a.ms / r.ms,
+        1.3,
+      ),
+    ),
     ...[
       ['letters', 'Heap growth after 500 answers, letter quiz'],
       ['flags', 'Heap growth after 500 answers, flag quiz'],
@@ -218,6 +257,7 @@ export function figures(raw, bundles, hermes) {
     files: app[0].bytes.files,
     taps: tap,
     fade: { app: fadeApp, ref: fadeRef },
+    mounts,
     heap: {
       ...heap,
       afterWarmup: {

@@ -1,7 +1,8 @@
 // `node bench/profile.mjs`: where the time and the memory of the bench's figures go, by
 // package and by app file, read through the source map of bench/tmp/app_maps (built by
 // `npm run bench`). CPU: start-up and 60 letter-quiz taps at 4×. Memory: the live
-// allocations of 20 round trips Start → "Read" → "Back".
+// allocations of 20 round trips Start → "Read" → "Back". Mounts: for each pushed screen, the
+// components that rendered in the task that mounted it.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { installPausedClock } from '../e2e/harness.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { packageOf } from './analyze.mjs';
 import { keepRealRaf, launch, openPage } from './browser.mjs';
+import { MOUNTED_SCREENS, mountRun } from './mount.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -18,12 +20,21 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIR = path.join(ROOT, 'bench', 'tmp', 'app_maps');
 
 const jsDir = path.join(DIR, '_expo', 'static', 'js', 'web');
-const mapFile = readdirSync(jsDir).find((f) => f.endsWith('.js.map'));
-const consumer = new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, mapFile), 'utf8')));
+// The main bundle and the screens fetched on demand, each with its own map.
+const consumers = new Map(
+  readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js.map'))
+    .map((f) => [
+      f.replace(/\.map$/, ''),
+      new SourceMapConsumer(JSON.parse(readFileSync(path.join(jsDir, f), 'utf8'))),
+    ]),
+);
 
 function origin(frame) {
   if (!frame.url) return { pkg: `(${frame.functionName || 'native'})`, file: '' };
   if (!frame.url.includes('/_expo/')) return { pkg: '(other script)', file: frame.url };
+  const consumer = consumers.get(path.basename(new URL(frame.url).pathname));
+  if (!consumer) return { pkg: '(unmapped)', file: '' };
   const pos = consumer.originalPositionFor({
     line: frame.lineNumber + 1,
     column: frame.columnNumber,
@@ -116,6 +127,56 @@ async function clickButton(page, match) {
   await page.mouse.click(centre.x, centre.y);
 }
 
+/** Where a function held in the page was written: its source file and line, through the maps. */
+async function functionOrigin(cdp, scripts, objectId) {
+  const { internalProperties } = await cdp.send('Runtime.getProperties', { objectId });
+  const at = internalProperties?.find((p) => p.name === '[[FunctionLocation]]')?.value?.value;
+  if (!at) return null;
+  const url = scripts.get(at.scriptId);
+  const consumer = url && consumers.get(path.basename(new URL(url).pathname));
+  const pos = consumer?.originalPositionFor({ line: at.lineNumber + 1, column: at.columnNumber });
+  if (!pos?.source) return null;
+  return `${pos.source.replace(/^.*node_modules\//, '').replace(/^\0shim:/, '')}:${pos.line}`;
+}
+
+/**
+ * The components that rendered in the task that mounted the page, by where they are written,
+ * with their counts: what the page mounts, and what it makes render again around it.
+ */
+async function renderedInMount(page, cdp, task) {
+  const scripts = new Map();
+  cdp.on('Debugger.scriptParsed', (e) => scripts.set(e.scriptId, e.url));
+  await cdp.send('Debugger.enable');
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `(() => {
+      const byType = new Map();
+      for (const name of ${JSON.stringify(task?.commitNames ?? [])})
+        for (const [type, n] of window.__mount.renderedBy.get(name) ?? [])
+          byType.set(type, (byType.get(type) ?? 0) + n);
+      return [...byType].map(([type, n]) => ({ type, n }));
+    })()`,
+  });
+  const { result: entries } = await cdp.send('Runtime.getProperties', {
+    objectId: result.objectId,
+    ownProperties: true,
+  });
+  const counts = new Map();
+  for (const entry of entries.filter((e) => /^\d+$/.test(e.name))) {
+    const { result: fields } = await cdp.send('Runtime.getProperties', {
+      objectId: entry.value.objectId,
+      ownProperties: true,
+    });
+    const type = fields.find((f) => f.name === 'type')?.value;
+    const n = fields.find((f) => f.name === 'n')?.value.value ?? 0;
+    const where =
+      (type?.objectId && (await functionOrigin(cdp, scripts, type.objectId))) ??
+      type?.description?.slice(0, 40) ??
+      '(unknown)';
+    counts.set(where, (counts.get(where) ?? 0) + n);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1]);
+}
+
 const server = await startStaticServer(DIR);
 const browser = await launch();
 const out = {};
@@ -198,6 +259,17 @@ try {
     out.pages.count = 40;
     await close();
   }
+  out.mounts = {};
+  for (const screen of MOUNTED_SCREENS) {
+    let rendered = [];
+    const run = await mountRun(browser, server.url, screen, {
+      countRenders: true,
+      onMounted: async (page, cdp, task) => {
+        rendered = await renderedInMount(page, cdp, task);
+      },
+    });
+    out.mounts[screen.screen] = { ...run, rendered };
+  }
 } finally {
   await browser.close();
   await server.close();
@@ -219,5 +291,12 @@ for (const [key, title, unit] of SECTIONS) {
   for (const [k, v] of part.byPackage) console.log(`    ${value(v).padStart(8)} ${unit}  ${k}`);
   console.log('  by nearest app frame on the stack:');
   for (const [k, v] of part.byAppFrame) console.log(`    ${value(v).padStart(8)} ${unit}  ${k}`);
+}
+for (const [screen, run] of Object.entries(out.mounts)) {
+  const t = run.task;
+  console.log(
+    `\nPushing ${screen} at 4×: mount ${t ? t.mountMs.toFixed(1) : 'n/a'} ms, forced layout ${t ? t.forcedLayoutMs.toFixed(1) : 'n/a'} ms; ${run.components} components and ${run.host} elements committed; components rendered in the mounting task (${t?.rendersInTask ?? 'n/a'}):`,
+  );
+  for (const [where, n] of run.rendered) console.log(`    ${String(n).padStart(4)}  ${where}`);
 }
 writeFileSync(path.join(ROOT, 'bench', 'tmp', 'profile.json'), JSON.stringify(out, null, 2));

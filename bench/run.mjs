@@ -12,6 +12,7 @@ import { startStaticServer } from '../e2e/static_server.mjs';
 import { attribute, compare } from './analyze.mjs';
 import { fadeRun, heapPages, heapQuiz, launch, loadRun, tapRun } from './browser.mjs';
 import { buildAll, hermesSize } from './build.mjs';
+import { MOUNTED_SCREENS, mountRun } from './mount.mjs';
 import { figures } from './figures.mjs';
 import { markdown, table, updateReadme } from './report.mjs';
 import { trailRun } from './trail.mjs';
@@ -26,6 +27,7 @@ const TRIPS = setting('BENCH_TRIPS', 100, 40);
 const ROUNDS = setting('BENCH_ROUNDS', 300, 300);
 const TRAILS = setting('BENCH_TRAILS', 2, 1);
 const PARALLEL = setting('BENCH_PARALLEL', 6, 6);
+const MOUNTS = setting('BENCH_MOUNTS', 5, 2);
 
 const started = Date.now();
 const loadBefore = os.loadavg();
@@ -98,6 +100,12 @@ try {
   log(`push fade at 4×: ${RUNS} turns`);
   raw.fade = await turns(RUNS, (name) => fadeRun(browser, url(name)));
 
+  log(`mounts at 4×: ${MOUNTS} turns for each of ${MOUNTED_SCREENS.length} pushed screens`);
+  raw.mount = {};
+  for (const screen of MOUNTED_SCREENS) {
+    raw.mount[screen.screen] = await turns(MOUNTS, (name) => mountRun(browser, url(name), screen));
+  }
+
   log(`heap: ${CYCLES} answers per quiz and ${TRIPS} round trips, ${RUNS} runs each, ref beside`);
   const kinds = {
     letters: (base) =>
@@ -163,6 +171,7 @@ const settings = {
   trips: TRIPS,
   rounds: ROUNDS,
   trails: TRAILS,
+  mounts: MOUNTS,
   exportEnv: build.env,
 };
 const result = figures(raw, bundles, hermes);

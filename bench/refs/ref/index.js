@@ -43,10 +43,10 @@ function Button({ title, label, color = '#3D4E3D', onPress }) {
 function Home({ navigation }) {
   return (
     <View style={styles.page}>
-      <Button title="Multiple choice" onPress={() => navigation.push('Quiz')} />
+      <Button title="Multiple choice" onPress={() => navigation.push('Chooser')} />
       <Button title="Open Question" onPress={() => {}} />
       <Button title="Read" onPress={() => navigation.push('Read')} />
-      <Button title="Listen" onPress={() => {}} />
+      <Button title="Listen" onPress={() => navigation.push('Listen')} />
     </View>
   );
 }
@@ -114,10 +114,31 @@ function quizPage(pauseMs) {
   };
 }
 
-function Chooser() {
+function Chooser({ navigation }) {
   return (
     <View style={styles.page}>
-      <Text>Chooser</Text>
+      <Button title="Back" onPress={() => navigation.push('Home')} />
+      <Button
+        title="with letters"
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Quiz' }] })}
+      />
+      <Button title="with flags" onPress={() => navigation.push('Flags')} />
+    </View>
+  );
+}
+
+// A title, a play button and a seek bar of three boxes.
+function Listen({ navigation }) {
+  const [playing, setPlaying] = useState(false);
+  return (
+    <View style={styles.page}>
+      <Button title="Back" onPress={() => navigation.push('Home')} />
+      <Text style={styles.word}>Listen</Text>
+      <Button title={playing ? 'Pause' : 'Play'} onPress={() => setPlaying((p) => !p)} />
+      <View style={styles.seek}>
+        <View style={styles.played} />
+        <View style={styles.thumb} />
+      </View>
     </View>
   );
 }
@@ -125,7 +146,14 @@ function Chooser() {
 const linking = {
   prefixes: [],
   config: {
-    screens: { Home: '', Read: 'list2read', Quiz: 'mquiz_1', Flags: 'mquiz_2', Chooser: 'mQuiz0' },
+    screens: {
+      Home: '',
+      Read: 'list2read',
+      Listen: 'list2listing',
+      Quiz: 'mquiz_1',
+      Flags: 'mquiz_2',
+      Chooser: 'mQuiz0',
+    },
   },
 };
 
@@ -136,6 +164,7 @@ function App() {
         <Stack.Navigator screenOptions={fade}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Read" component={Read} />
+          <Stack.Screen name="Listen" component={Listen} />
           <Stack.Screen name="Quiz" component={quizPage(QUIZ_PAUSES.mQuiz_1)} />
           <Stack.Screen name="Flags" component={quizPage(QUIZ_PAUSES.mQuiz_2)} />
           <Stack.Screen name="Chooser" component={Chooser} />
@@ -161,6 +190,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 100 },
   key: { width: 80, fontSize: 36, lineHeight: 43 },
   word: { fontSize: 36, lineHeight: 43 },
+  seek: { flexDirection: 'row', width: 300, height: 20, marginTop: 25, backgroundColor: '#97B38F' },
+  played: { width: 120, backgroundColor: '#3D4E3D' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#3D4E3D' },
 });
 
 registerRootComponent(App);
