@@ -10,13 +10,20 @@ describe('fitCaptionSize', () => {
     ['shrinks to the largest whole size that fits', 32, 255, { fontSize: 25, truncated: false }],
     ['stops at exactly 12 when that fits', 32, 120, { fontSize: 12, truncated: false }],
     ['cuts off at 12 when nothing fits', 32, 119, { fontSize: 12, truncated: true }],
+    ['cuts off at 12 when there is no room at all', 16, 0, { fontSize: 12, truncated: true }],
   ])('%s', (_name, styleSize, room, expected) => {
     expect(fitCaptionSize(styleSize, room, measure)).toEqual(expected);
   });
 
+  it('measures nothing when there is no room at all', () => {
+    const measured = jest.fn(measure);
+    fitCaptionSize(16, 0, measured);
+    expect(measured).not.toHaveBeenCalled();
+  });
+
   it('never measures below 12', () => {
     const sizes: number[] = [];
-    fitCaptionSize(16, 0, (size) => {
+    fitCaptionSize(16, 100, (size) => {
       sizes.push(size);
       return size * 10;
     });

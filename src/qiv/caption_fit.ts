@@ -26,6 +26,8 @@ export function fitCaptionSize(
   availableWidth: number,
   measure: (fontSize: number) => number,
 ): CaptionFit {
+  // No room at all (a caption beside an icon that fills its button): nothing fits at any size.
+  if (availableWidth <= 0) return { fontSize: MIN_CAPTION_SIZE, truncated: true };
   const start = Math.max(styleSize, MIN_CAPTION_SIZE);
   if (measure(start) <= availableWidth) return { fontSize: start, truncated: false };
   for (let size = Math.ceil(start) - 1; size >= MIN_CAPTION_SIZE; size--) {
