@@ -1,6 +1,6 @@
 import { useLocalizations } from './localizations_scope';
 import { googleFont } from './qiv_fonts';
-import { BackArrowIcon } from './qiv_icons';
+import { backArrowIcon } from './qiv_icons';
 import { QivTheme, TextStyleHelper } from './qiv_theme';
 import { qivButtonOptions, QivButtonWidget } from './qiv_widgets';
 
@@ -20,7 +20,7 @@ export function QivBackButton({ onPress }: { onPress: () => void }) {
 
 const theme = QivTheme.of();
 
-const ARROW = <BackArrowIcon size={50} color={theme.primaryBackground} />;
+const ARROW = backArrowIcon({ size: 50, color: theme.primaryBackground });
 
 const NO_INSETS = { start: 0, top: 0, end: 0, bottom: 0 };
 

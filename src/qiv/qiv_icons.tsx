@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The three icons the app shows, drawn from views so that no icon font has to be loaded.
@@ -7,35 +8,41 @@ interface IconProps {
   color: string;
 }
 
-/** A sharp-cornered left arrow, on the 24-unit grid of the standard icon font. */
-export function BackArrowIcon({ size, color }: IconProps) {
+/**
+ * A sharp-cornered left arrow, on the 24-unit grid of the standard icon font. Its look never
+ * changes, so its styles are made once, with the icon, and every button showing it reuses them.
+ */
+export function backArrowIcon({ size, color }: IconProps): ReactElement {
   const u = size / 24;
   const stroke = 2 * u;
   const headLength = Math.SQRT2 * 8 * u;
+  const head = (angle: number) => ({
+    position: 'absolute' as const,
+    left: 4 * u + (8 * u - headLength) / 2 + 0.3 * u,
+    top: (angle < 0 ? 8 : 16) * u - stroke / 2,
+    width: headLength,
+    height: stroke,
+    backgroundColor: color,
+    transform: [{ rotate: `${angle}deg` }],
+  });
+  const arrow = StyleSheet.create({
+    box: { width: size, height: size },
+    shaft: {
+      position: 'absolute',
+      left: 5 * u,
+      top: 11 * u,
+      width: 15 * u,
+      height: stroke,
+      backgroundColor: color,
+    },
+    upper: head(-45),
+    lower: head(45),
+  });
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none">
-      <View
-        style={[
-          styles.abs,
-          { left: 5 * u, top: 11 * u, width: 15 * u, height: stroke, backgroundColor: color },
-        ]}
-      />
-      {[-45, 45].map((angle) => (
-        <View
-          key={angle}
-          style={[
-            styles.abs,
-            {
-              left: 4 * u + (8 * u - headLength) / 2 + 0.3 * u,
-              top: (angle < 0 ? 8 : 16) * u - stroke / 2,
-              width: headLength,
-              height: stroke,
-              backgroundColor: color,
-              transform: [{ rotate: `${angle}deg` }],
-            },
-          ]}
-        />
-      ))}
+    <View style={arrow.box} pointerEvents="none">
+      <View style={arrow.shaft} />
+      <View style={arrow.upper} />
+      <View style={arrow.lower} />
     </View>
   );
 }
@@ -91,6 +98,5 @@ export function PauseCircleIcon({ size, color }: IconProps) {
 }
 
 const styles = StyleSheet.create({
-  abs: { position: 'absolute' },
   circle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { memo, type ReactNode, useContext, useEffect, useRef } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   Keyboard,
   ScrollView,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
+import { BackgroundPicture } from './background_picture';
 import { QivBackButton } from './qiv_back_button';
 import { useQivPage } from './qiv_page';
 import { QivTheme } from './qiv_theme';
@@ -57,7 +57,7 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
   return (
     <View
       ref={frame}
-      style={[styles.frame, { backgroundColor: QivTheme.of().primaryBackground }]}
+      style={styles.frame}
       onStartShouldSetResponder={releaseFocus}
       pointerEvents={onTop ? 'auto' : 'none'}
       {...marker}
@@ -66,30 +66,6 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
     </View>
   );
 }
-
-/** The screen's picture, from 25 below the top edge to the bottom of a box `height` tall, covering it. */
-const BackgroundPicture = memo(function BackgroundPicture({
-  source,
-  borderRadius,
-  height,
-}: {
-  source: ImageSourcePropType;
-  borderRadius: number;
-  height: number;
-}) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={[styles.picture, { borderRadius }]} pointerEvents="none">
-      <Image
-        source={source}
-        resizeMode="cover"
-        style={{ width, height: Math.max(height - 25, 0), borderRadius }}
-        accessibilityIgnoresInvertColors
-        accessible={false}
-      />
-    </View>
-  );
-});
 
 export const BackButtonSlot = memo(function BackButtonSlot({ onPress }: { onPress: () => void }) {
   return (
@@ -153,7 +129,6 @@ export const SUB_PAGE_LAYOUT = {
 } as const satisfies Partial<QivScreenLayoutProps>;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-  picture: { position: 'absolute', top: 25, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: QivTheme.of().primaryBackground },
   back: { position: 'absolute', top: 110, left: 20 },
 });

@@ -37,7 +37,7 @@ export interface QivButtonOptions {
   iconPadding?: EdgeInsets;
   borderRadius: BorderRadius;
   hoverElevation?: number;
-  /** The box styles, registered by `qivButtonOptions`, the one maker of options. */
+  /** The styles of the box, the icon and the caption, registered by `qivButtonOptions`, the one maker of options. */
   readonly boxStyles: { readonly full: BoxStyles; readonly iconOnly: BoxStyles };
 }
 
@@ -121,13 +121,13 @@ export function QivButtonWidget({
   if (busy) {
     content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
   } else if (iconOnly) {
-    content = <View style={paddingStyle(options.iconPadding)}>{icon}</View>;
+    content = <View style={look.icon}>{icon}</View>;
   } else {
     // The gap shrinks away with the caption when there is no room, so a lone icon stays centred.
     const iconView =
       icon === undefined ? null : (
         <>
-          <View style={[paddingStyle(options.iconPadding), styles.fixed]}>{icon}</View>
+          <View style={[look.icon, styles.fixed]}>{icon}</View>
           <View style={styles.iconGap} />
         </>
       );
@@ -145,6 +145,7 @@ export function QivButtonWidget({
           <Caption
             text={caption}
             style={options.textStyle}
+            base={look.caption}
             color={foreground}
             room={room}
             roomHeight={roomHeight}
@@ -175,12 +176,15 @@ export function QivButtonWidget({
 function Caption({
   text,
   style,
+  base,
   color,
   room,
   roomHeight,
 }: {
   text: string | undefined;
   style: TextStyle;
+  /** `style` without its colour, registered with the button's look. */
+  base: TextStyle;
   color: string;
   room: number;
   roomHeight: number;
@@ -191,7 +195,6 @@ function Caption({
   }
   const styleSize = style.fontSize ?? 14;
   const measure = textMeasurer(text, style);
-  const base = withoutColor(style);
   const drawnSize = Math.max(styleSize, MIN_CAPTION_SIZE);
   // A larger system text size grows the caption only as far as the box's height holds it.
   const maxFontSizeMultiplier = captionGrowthLimit(roomHeight, drawnSize);
@@ -226,6 +229,8 @@ type BoxStyles = {
   box: ViewStyle;
   resting: ViewStyle;
   hovered: ViewStyle;
+  icon: ViewStyle;
+  caption: TextStyle;
 };
 
 function boxStyles(options: Omit<QivButtonOptions, 'boxStyles'>, iconOnly: boolean): BoxStyles {
@@ -239,6 +244,8 @@ function boxStyles(options: Omit<QivButtonOptions, 'boxStyles'>, iconOnly: boole
     },
     resting: shadowStyle(options.elevation),
     hovered: shadowStyle(options.hoverElevation ?? options.elevation),
+    icon: paddingStyle(options.iconPadding),
+    caption: withoutColor(options.textStyle),
   };
 }
 
