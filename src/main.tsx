@@ -8,6 +8,7 @@ import { QivDevEnvironmentValues } from './environment_values';
 import { MyApp } from './my_app';
 import { adMobUpdateRequestConfiguration } from './qiv/admob_util';
 import { preloadScreens } from './qiv/nav/router';
+import { keepBodySize } from './qiv/platform/body_size';
 import { installChunkLoader } from './qiv/platform/code_chunks';
 import { loadAppFonts } from './qiv/platform/fonts';
 import { initialLocation } from './qiv/platform/initial_location';
@@ -79,5 +80,6 @@ export function main(): void {
   installChunkLoader();
   holdLaunchScreen();
   startServiceWorker();
+  keepBodySize();
   registerRootComponent(Bootstrap);
 }
