@@ -6,6 +6,7 @@ import {
 
 // Shared with the browser tests and the bench, which cannot read this file.
 import FADES from './fades.json';
+import { releaseKeyboardFocus } from '../platform/keyboard_focus';
 import { cancelWaitingPush, pushWhenReady } from './pending_push';
 import type { RouteName } from './route_table';
 
@@ -101,6 +102,9 @@ export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   // A screen whose code is still on its way is pushed when it comes, so that it fades in whole.
   pushWhenReady(name, topPageKey, () => {
     console.log(`pushing ${locationOf(name)}`);
+    // The control that started it gives up the focus before the new page is drawn: once the page
+    // is in, that blur would restyle the whole document in the middle of the commit.
+    releaseKeyboardFocus();
     appNavigatorKey.dispatch(StackActions.push(name, extra));
   });
 }
@@ -115,6 +119,7 @@ export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   if (!appNavigatorKey.isReady()) return;
   console.log(`going to ${locationOf(name)}`);
   cancelWaitingPush();
+  releaseKeyboardFocus();
   appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: extra }] }));
 }
 

@@ -1,0 +1,2 @@
+/** Takes the keyboard focus off whatever control holds it, where the platform has one. */
+export type ReleaseKeyboardFocus = () => void;
