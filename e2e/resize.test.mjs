@@ -1,5 +1,5 @@
 // A window that changes size keeps every screen as it was: the quiz's pause, the
-// recording, Read's scroll position and the banner's one request.
+// recording, Read's scroll position and the banner.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -71,7 +71,11 @@ describe(`a quiz whose window height crosses ${BANNER_BAND.top} during the pause
   }
 });
 
-const bannerLoads = (page) => page.logs.filter((line) => /failedToLoad/.test(line)).length;
+// The web never asks for an ad: its banner is the placeholder, and the same one throughout.
+const banner = (page) => page.getByLabel('Advertisement loading');
+const markBanner = (page) => banner(page).evaluate((el) => (el.dataset.before = 'yes'));
+const isMarkedBanner = (page) => banner(page).evaluate((el) => el.dataset.before === 'yes');
+const adLines = (page) => page.logs.filter((line) => /BannerAd|Ad consent/.test(line));
 
 async function crossTwice(page) {
   for (const size of [SHORT, TALL]) {
@@ -80,7 +84,7 @@ async function crossTwice(page) {
   }
 }
 
-test('Listen keeps playing from where it was through two crossings, with one banner request', async () => {
+test('Listen keeps playing from where it was through two crossings, with the same banner', async () => {
   const page = await session.page({ viewport: TALL, init: { script: watchMedia } });
   await openApp(page, session.url, '/list2listing');
   await page.getByRole('button', { name: 'Play' }).click();
@@ -88,6 +92,7 @@ test('Listen keeps playing from where it was through two crossings, with one ban
     window.__vocklyMedia.some((m) => !m.paused && m.currentTime > 0.5),
   );
   const before = await page.evaluate(() => window.__vocklyMedia[0].currentTime);
+  await markBanner(page);
 
   await crossTwice(page);
 
@@ -98,11 +103,12 @@ test('Listen keeps playing from where it was through two crossings, with one ban
   assert.equal(media[0].paused, false);
   assert.ok(media[0].time > before, `at ${media[0].time}, was ${before}`);
   await page.getByRole('button', { name: 'Pause' }).waitFor();
-  assert.equal(bannerLoads(page), 1);
+  assert.equal(await isMarkedBanner(page), true);
+  assert.deepEqual(adLines(page), []);
   assert.deepEqual(page.problems, []);
 });
 
-test('Read keeps its scroll position through two crossings, with one banner request', async () => {
+test('Read keeps its scroll position through two crossings, with the same banner', async () => {
   const page = await session.page({ viewport: TALL });
   await openApp(page, session.url, '/list2read');
   const list = page.getByLabel('NATO phonetic alphabet');
@@ -114,16 +120,13 @@ test('Read keeps its scroll position through two crossings, with one banner requ
     (top) => top >= 300,
     'the list scrolls',
   );
+  await markBanner(page);
 
   await crossTwice(page);
 
   assert.equal(await list.evaluate((el) => el.scrollTop), scrolled);
-  await waitFor(
-    () => Promise.resolve(bannerLoads(page)),
-    (n) => n >= 1,
-    'the banner was requested',
-  );
-  assert.equal(bannerLoads(page), 1);
+  assert.equal(await isMarkedBanner(page), true);
+  assert.deepEqual(adLines(page), []);
   assert.deepEqual(page.problems, []);
 });
 
