@@ -3,7 +3,11 @@
 // `x.test.native.tsx` runs on iOS and Android only, `x.test.web.tsx` on the web only.
 const shared = {
   // The web build's fonts; Metro takes them as assets too.
-  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    // Packages published as ES modules only, such as the CSV reader.
+    '^.+\\.mjs$': 'babel-jest',
+  },
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -13,7 +17,7 @@ const shared = {
     '/__rsc_tests__/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|papaparse)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-google-mobile-ads|d3-dsv)',
   ],
 };
 

@@ -5,14 +5,8 @@ import { readSecureItem } from './secure_store';
  * reader is fetched only when a list is stored, which a fresh install never has.
  */
 export async function firstCsvRecord(text: string): Promise<string[] | null> {
-  const { default: Papa } = await import('papaparse');
-  const { data } = Papa.parse<string[]>(text, {
-    delimiter: ',',
-    newline: '\r\n',
-    quoteChar: '"',
-    preview: 1,
-  });
-  return data[0] ?? null;
+  const { csvParseRows } = await import('d3-dsv');
+  return csvParseRows(text)[0] ?? null;
 }
 
 /** The list of texts stored under `key` as one CSV record, or null when none is stored. */
