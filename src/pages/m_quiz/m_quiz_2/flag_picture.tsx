@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
@@ -26,10 +25,9 @@ export function FlagPicture({ url }: { url: string }) {
         key={url}
         testID="flag-image"
         source={{ uri: url }}
-        placeholder={packaged}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        cachePolicy="memory-disk"
+        // Android draws the stand-in in release builds only, as the stores ship them.
+        defaultSource={packaged}
+        resizeMode="cover"
         onError={() => setFailedUrl(url)}
         style={styles.fill}
         accessibilityLabel=""
@@ -41,7 +39,7 @@ export function FlagPicture({ url }: { url: string }) {
       <Image
         testID="flag-image"
         source={packaged}
-        contentFit="cover"
+        resizeMode="cover"
         style={styles.fill}
         accessibilityLabel=""
         accessible={false}
