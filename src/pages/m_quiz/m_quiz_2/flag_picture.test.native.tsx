@@ -9,8 +9,8 @@ function shown() {
   const name = (entry: { uri?: string; testUri?: string } | undefined) =>
     entry?.uri ?? entry?.testUri?.split('/').pop() ?? null;
   return {
-    source: name(image.props.source),
-    placeholder: name(image.props.defaultSource),
+    source: name(image.props.source?.[0]),
+    placeholder: name(image.props.placeholder?.[0]),
   };
 }
 

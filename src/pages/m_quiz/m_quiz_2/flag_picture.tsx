@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
@@ -25,9 +26,10 @@ export function FlagPicture({ url }: { url: string }) {
         key={url}
         testID="flag-image"
         source={{ uri: url }}
-        // Android draws the stand-in in release builds only, as the stores ship them.
-        defaultSource={packaged}
-        resizeMode="cover"
+        placeholder={packaged}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        cachePolicy="memory-disk"
         onError={() => setFailedUrl(url)}
         style={styles.fill}
         accessibilityLabel=""
@@ -39,7 +41,7 @@ export function FlagPicture({ url }: { url: string }) {
       <Image
         testID="flag-image"
         source={packaged}
-        resizeMode="cover"
+        contentFit="cover"
         style={styles.fill}
         accessibilityLabel=""
         accessible={false}

@@ -41,7 +41,7 @@ const {
 
 /** The file of the flag shown, fetched or packaged, if any. */
 function flagUrl(): string | undefined {
-  const source = screen.queryByTestId('flag-image')?.props.source;
+  const source = screen.queryByTestId('flag-image')?.props.source?.[0];
   return (source?.uri ?? source?.testUri)?.split('/').pop();
 }
 
