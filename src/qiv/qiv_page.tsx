@@ -8,8 +8,6 @@ export type { BannerSlot };
 export interface QivPage {
   /** Whether the page is the one on top, which alone takes taps and keys. */
   onTop: boolean;
-  /** What the back button does; a page without one shows none. */
-  back?: () => void;
   banner: BannerSlot;
 }
 
@@ -18,6 +16,15 @@ const OUTSIDE_THE_ROUTER: QivPage = { onTop: true, banner: 'menu' };
 
 export const QivPageContext = createContext<QivPage>(OUTSIDE_THE_ROUTER);
 
+// Apart from the page's state, so a push or a pop that covers or uncovers a page re-renders
+// only what reads whether it is on top, not the whole layout that places its back button.
+export const QivPageBackContext = createContext<(() => void) | undefined>(undefined);
+
 export function useQivPage(): QivPage {
   return useContext(QivPageContext);
+}
+
+/** What the back button of the page does; a page without one shows none. */
+export function useQivPageBack(): (() => void) | undefined {
+  return useContext(QivPageBackContext);
 }

@@ -12,7 +12,7 @@ import {
 import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
 import { BackgroundPicture } from './background_picture';
 import { QivBackButton } from './qiv_back_button';
-import { useQivPage } from './qiv_page';
+import { useQivPage, useQivPageBack } from './qiv_page';
 import { QivTheme } from './qiv_theme';
 
 export { BANNER_BAND_TOP };
@@ -99,7 +99,7 @@ export function QivScreenLayout({
 }: QivScreenLayoutProps) {
   const { height } = useWindowDimensions();
   const layoutHeight = Math.max(height, BANNER_BAND_TOP);
-  const { back } = useQivPage();
+  const back = useQivPageBack();
   const banner = <BannerBand />;
   // The same tree at every window size: a resize keeps each layer, its state, its player and its ad.
   return (

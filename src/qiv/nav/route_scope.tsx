@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { type QivPage, QivPageContext } from '../qiv_page';
+import { type QivPage, QivPageBackContext, QivPageContext } from '../qiv_page';
 import { pushNamed } from './nav';
 import { type RouteFacts, RouteFactsContext } from './route_facts';
 import { routeObserver } from '../route_observer';
@@ -34,13 +34,12 @@ function usePageOnTop(): boolean {
 /** Hands the screen drawn on a page its route's facts: the back action, the banner, its quiz. */
 export function RouteScope({ name, children }: { name: RouteName; children: ReactNode }) {
   const onTop = usePageOnTop();
-  const page = useMemo<QivPage>(
-    () => ({ onTop, back: BACK_ACTIONS[name], banner: ROUTES[name].banner }),
-    [onTop, name],
-  );
+  const page = useMemo<QivPage>(() => ({ onTop, banner: ROUTES[name].banner }), [onTop, name]);
   return (
     <RouteFactsContext.Provider value={FACTS[name]}>
-      <QivPageContext.Provider value={page}>{children}</QivPageContext.Provider>
+      <QivPageBackContext.Provider value={BACK_ACTIONS[name]}>
+        <QivPageContext.Provider value={page}>{children}</QivPageContext.Provider>
+      </QivPageBackContext.Provider>
     </RouteFactsContext.Provider>
   );
 }

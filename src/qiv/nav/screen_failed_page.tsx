@@ -5,14 +5,14 @@ import { googleFont } from '../qiv_fonts';
 import { BackButtonSlot, QivScreenFrame } from '../qiv_screen';
 import { QivTheme, TextStyleHelper } from '../qiv_theme';
 import { QivButtonWidget } from '../qiv_widgets';
-import { useQivPage } from '../qiv_page';
+import { useQivPageBack } from '../qiv_page';
 
 export const SCREEN_FAILED_TEXT = 'This screen could not be loaded.';
 export const TRY_AGAIN_TEXT = 'Try again';
 
 /** What a page shows in place of a screen that could not be drawn. */
 export function ScreenFailedPage({ onRetry }: { onRetry: () => void }) {
-  const { back } = useQivPage();
+  const back = useQivPageBack();
   return (
     <QivScreenFrame>
       <View style={styles.body}>
