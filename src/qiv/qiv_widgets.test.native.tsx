@@ -63,6 +63,17 @@ describe('QivButtonWidget presses', () => {
     expect(screen.getByText('Go')).toBeTruthy();
   });
 
+  it('shows no spinner for a handler that is done at once, and takes the next press', () => {
+    const onPressed = jest.fn(() => undefined);
+    render(<QivButtonWidget text="Go" onPressed={onPressed} options={options} showBusySpinner />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(spinnerShown()).toBe(false);
+    expect(spinnerDrawn()).toBe(false);
+    expect(screen.getByText('Go')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a failure on and is usable again', async () => {
     const run = deferred();
     const onPressed = jest.fn().mockReturnValueOnce(run.promise).mockResolvedValue(undefined);

@@ -72,6 +72,10 @@ const DEFAULT_FOREGROUND = '#FFFFFF';
 const DEFAULT_FILL = '#6200EE';
 const ICON_GAP = 8;
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
 export function withoutColor(style: TextStyle): TextStyle {
   const { color: _color, ...rest } = style;
   return rest;
@@ -106,12 +110,17 @@ export function QivButtonWidget({
     }
     if (busyRef.current) return;
     busyRef.current = true;
-    setBusy(true);
+    let waited = false;
     try {
-      await onPressed();
+      const result = onPressed();
+      // A handler that is done at once (a push, say) flashes no spinner and costs no redraws.
+      if (!isThenable(result)) return;
+      waited = true;
+      setBusy(true);
+      await result;
     } finally {
       busyRef.current = false;
-      if (isMounted()) setBusy(false);
+      if (waited && isMounted()) setBusy(false);
     }
   };
 
