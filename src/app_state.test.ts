@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { FLAGS_STORE_KEY, LETTERS_STORE_KEY, QivAppState } from './app_state';
 import { QuizQuestionFlagsStruct } from './backend/schema/structs/quiz_question_flags_struct';
 import { QuizQuestionLettersStruct } from './backend/schema/structs/quiz_question_letters_struct';
-import { readSecureItem } from './qiv/platform/secure_store';
 import { builtInFlagQuestions, builtInLetterQuestions } from './question_bank';
+import { storeReads } from './screen_test_kit';
 
-jest.mock('./qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
+jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
 
 const DECODE_LINE = /^Can't decode persisted data type\. Error: .+\.$/s;
 
@@ -15,7 +15,7 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   store = {};
-  jest.mocked(readSecureItem).mockImplementation(async (key) => {
+  storeReads((key) => {
     const value = store[key];
     if (value instanceof Error) throw value;
     return value ?? null;

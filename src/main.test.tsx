@@ -1,17 +1,25 @@
+import * as Font from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { LETTERS_STORE_KEY, QivAppState } from './app_state';
-import { setPortraitMode } from './custom_code/actions/set_portrait_mode';
 import { FONT_WAIT_MS, startUp } from './main';
-import { loadAppFonts } from './qiv/platform/fonts';
-import { readSecureItem } from './qiv/platform/secure_store';
+import { storeReads } from './screen_test_kit';
 
-jest.mock('./qiv/platform/fonts', () => ({
-  ...jest.requireActual('./qiv/platform/fonts'),
-  loadAppFonts: jest.fn(),
+// On a phone no face is in the build here, so both platforms load them at start-up.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(),
+  isLoaded: jest.fn(() => false),
 }));
-jest.mock('./qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
-jest.mock('./custom_code/actions/set_portrait_mode', () => ({ setPortraitMode: jest.fn() }));
+jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(),
+  OrientationLock: { PORTRAIT_UP: 3 },
+}));
+
+const loadAsync = jest.mocked(Font.loadAsync);
+const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -29,18 +37,16 @@ const { setRequestConfiguration } = mobileAds();
 
 describe('start-up', () => {
   const fail = {
-    fonts: () => jest.mocked(loadAppFonts).mockRejectedValue(new Error('no fonts')),
-    portrait: () => jest.mocked(setPortraitMode).mockRejectedValue(new Error('refused')),
+    fonts: () => loadAsync.mockRejectedValue(new Error('no fonts')),
+    portrait: () => lockAsync.mockRejectedValue(new Error('refused')),
     ads: () => jest.mocked(setRequestConfiguration).mockReturnValue(new Promise(() => {})),
   };
 
   beforeEach(() => {
-    jest.mocked(loadAppFonts).mockResolvedValue(undefined);
-    jest.mocked(setPortraitMode).mockResolvedValue(undefined);
+    loadAsync.mockResolvedValue(undefined);
+    lockAsync.mockResolvedValue(undefined);
     jest.mocked(setRequestConfiguration).mockResolvedValue(undefined);
-    jest
-      .mocked(readSecureItem)
-      .mockImplementation(async (key) => (key === LETTERS_STORE_KEY ? STORED_LETTERS : null));
+    storeReads((key) => (key === LETTERS_STORE_KEY ? STORED_LETTERS : null));
   });
 
   it.each([
@@ -57,18 +63,20 @@ describe('start-up', () => {
     expect(state).toBe(QivAppState.instance);
     expect(state.quizQuestionsMquizLetters.map((q) => q.questionText)).toEqual(['Q']);
     expect(state.quizQuestionsMquizFlags).toHaveLength(26);
-    expect(setPortraitMode).toHaveBeenCalled();
+    expect(lockAsync).toHaveBeenCalled();
   });
 
   it('goes on with the built-in bank when the store cannot be read', async () => {
-    jest.mocked(readSecureItem).mockRejectedValue(new Error('store locked'));
+    storeReads(() => {
+      throw new Error('store locked');
+    });
     fail.fonts();
     fail.portrait();
 
     const state = await startUp();
 
     expect(state.quizQuestionsMquizLetters).toHaveLength(26);
-    expect(setPortraitMode).toHaveBeenCalled();
+    expect(lockAsync).toHaveBeenCalled();
   });
 });
 
@@ -86,18 +94,16 @@ describe('the wait for the fonts', () => {
   }
 
   it('goes on without the fonts once about 3 s have passed', async () => {
-    jest.mocked(loadAppFonts).mockReturnValue(new Promise(() => {}));
-    jest.mocked(readSecureItem).mockResolvedValue(null);
+    loadAsync.mockReturnValue(new Promise(() => {}));
+    storeReads(() => null);
     const started = startUp();
     expect(await settledAfter(FONT_WAIT_MS - 10, started)).toBe(false);
     expect(await settledAfter(20, started)).toBe(true);
   });
 
   it('goes on as soon as the fonts are in', async () => {
-    jest
-      .mocked(loadAppFonts)
-      .mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    jest.mocked(readSecureItem).mockResolvedValue(null);
+    loadAsync.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    storeReads(() => null);
     expect(await settledAfter(250, startUp())).toBe(true);
   });
 });

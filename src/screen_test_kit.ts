@@ -1,5 +1,6 @@
 // Set-up that the screen tests share, light enough for any of them to import first.
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 /** Fake timers and a quiet console log for each test of the file; spies go after each test. */
 export function withFakeClockAndQuietLog(): void {
@@ -23,4 +24,18 @@ export async function settle(ms: number): Promise<void> {
 /** The buttons on the screen other than its back button, in drawing order: a quiz's choices. */
 export function buttonsBesideBack() {
   return screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
+}
+
+/**
+ * Makes the secure-store layer read `read(key)` as this platform's layer reads it: a phone
+ * through expo-secure-store (mocked by the test with a `getItemAsync` mock), the web through
+ * `localStorage`. A `read` that throws is a store that cannot be read.
+ */
+export function storeReads(read: (key: string) => string | null): void {
+  if (Platform.OS === 'web') {
+    jest.spyOn(Storage.prototype, 'getItem').mockImplementation(read);
+    return;
+  }
+  const store = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
+  jest.mocked(store.getItemAsync).mockImplementation(async (key) => read(key));
 }

@@ -1,9 +1,7 @@
-import { readSecureItem } from './secure_store';
+import { storeReads } from '../../screen_test_kit';
 import { getStringList } from './string_list_store';
 
-jest.mock('./secure_store', () => ({ readSecureItem: jest.fn() }));
-
-const stored = jest.mocked(readSecureItem);
+jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
 
 describe('getStringList', () => {
   it.each<[string, string | null, string[] | null]>([
@@ -19,13 +17,16 @@ describe('getStringList', () => {
     ['an unclosed quote, read leniently', '"abc,def', ['abc,def']],
     ['a quote inside an unquoted field', 'a"b,c', ['a"b', 'c']],
   ])('reads %s', async (_name, text, expected) => {
-    stored.mockResolvedValueOnce(text);
+    const read = jest.fn((_key: string) => text);
+    storeReads(read);
     await expect(getStringList('k')).resolves.toEqual(expected);
-    expect(stored).toHaveBeenLastCalledWith('k');
+    expect(read).toHaveBeenLastCalledWith('k');
   });
 
   it('passes a store failure on to the caller', async () => {
-    stored.mockRejectedValueOnce(new Error('keystore locked'));
+    storeReads(() => {
+      throw new Error('keystore locked');
+    });
     await expect(getStringList('k')).rejects.toThrow('keystore locked');
   });
 });
