@@ -7,13 +7,12 @@ import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
 import { RouteScope } from '../../qiv/nav/route_scope';
 import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
-import { readSecureItem } from '../../qiv/platform/secure_store';
 import PALETTE from '../../qiv/qiv_palette.json';
 import { countRedrawRequests } from '../../qiv/redraw_test_kit';
-import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
+import { buttonsBesideBack, storeReads, withFakeClockAndQuietLog } from '../../screen_test_kit';
 
 // Hoisted above the imports: the quiz screens read the store.
-jest.mock('../../qiv/platform/secure_store', () => ({ readSecureItem: jest.fn() }));
+jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
 
 export const WAITING = PALETTE.buttonColor;
 export const RIGHT = PALETTE.success;
@@ -74,7 +73,7 @@ export function setUpQuizTests<Q>({ route, encode, Screen }: QuizKitOptions<Q>) 
   beforeEach(() => {
     errors = jest.spyOn(console, 'error');
     random = jest.spyOn(Math, 'random');
-    jest.mocked(readSecureItem).mockResolvedValue(null);
+    storeReads(() => null);
     // The consent message stays open: the banner keeps its placeholder through a quiz test.
     jest.mocked(AdsConsent.gatherConsent).mockReturnValue(new Promise(() => {}));
     QivAppState.resetForTests();
@@ -94,7 +93,7 @@ export function setUpQuizTests<Q>({ route, encode, Screen }: QuizKitOptions<Q>) 
   async function storeList(questions: (Q | null)[]) {
     const texts = questions.map((q) => (q === null ? 'not a record' : JSON.stringify(encode(q))));
     const csv = texts.map((t) => `"${t.replaceAll('"', '""')}"`).join(',') + '\r\n';
-    jest.mocked(readSecureItem).mockImplementation(async (key) => (key === storeKey ? csv : null));
+    storeReads((key) => (key === storeKey ? csv : null));
     await QivAppState.instance.initializePersistedState();
   }
 
