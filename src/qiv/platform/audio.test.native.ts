@@ -2,46 +2,9 @@ import * as ExpoAudio from 'expo-audio';
 
 import { audioSource, getOrCreatePlayer } from './audio';
 import type { AudioItem } from './audio_types';
+import { nativePlayers as mockNatives } from './expo_audio_test_kit';
 
-type Status = { isLoaded: boolean; currentTime: number; duration: number; error?: string };
-
-class MockNativePlayer {
-  playing = false;
-  isLoaded = false;
-  currentTime = 0;
-  duration = 0;
-  listener: ((status: Status) => void) | null = null;
-  subscription = { remove: jest.fn(() => (this.listener = null)) };
-  play = jest.fn(() => (this.playing = true));
-  pause = jest.fn(() => (this.playing = false));
-  replace = jest.fn();
-  seekTo = jest.fn(async (seconds: number) => {
-    this.currentTime = seconds;
-  });
-  setActiveForLockScreen = jest.fn();
-  updateLockScreenMetadata = jest.fn();
-  remove = jest.fn();
-  release = jest.fn();
-  addListener = jest.fn((_event: string, listener: (status: Status) => void) => {
-    this.listener = listener;
-    return this.subscription;
-  });
-
-  report(status: Partial<Status>) {
-    this.listener?.({ isLoaded: true, currentTime: 0, duration: 0, ...status });
-  }
-}
-
-let mockNatives: MockNativePlayer[] = [];
-
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => {
-    const player = new MockNativePlayer();
-    mockNatives.push(player);
-    return player;
-  }),
-  setAudioModeAsync: jest.fn(async () => {}),
-}));
+jest.mock('expo-audio', () => jest.requireActual('./expo_audio_test_kit').expoAudioFake());
 
 const createAudioPlayer = jest.mocked(ExpoAudio.createAudioPlayer);
 const setAudioModeAsync = jest.mocked(ExpoAudio.setAudioModeAsync);
@@ -69,7 +32,7 @@ async function flush() {
 }
 
 beforeEach(() => {
-  mockNatives = [];
+  mockNatives.length = 0;
   createAudioPlayer.mockClear();
   setAudioModeAsync.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,32 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { getOrCreatePlayer } from '../../../qiv/platform/audio';
+import * as ExpoAudio from 'expo-audio';
+
+import * as audio from '../../../qiv/platform/audio';
+import { nativePlayers } from '../../../qiv/platform/expo_audio_test_kit';
 import { ListenWidget } from './listen_widget';
 
-jest.mock('../../../qiv/platform/audio', () => ({
-  getOrCreatePlayer: jest.fn((id: string) => ({
-    id,
-    current: null,
-    open: jest.fn(async () => {}),
-    replaceFirst: jest.fn(),
-    isPlaying: () => false,
-    info: () => ({ position: 0, duration: 0 }),
-    onPlayingChange: () => () => {},
-    onInfo: () => () => {},
-    toggle: jest.fn(),
-    pause: jest.fn(),
-    seek: jest.fn(async () => {}),
-    release: jest.fn(),
-    setBackgroundPlayback: jest.fn(async () => {}),
-  })),
-}));
+jest.mock('expo-audio', () =>
+  jest.requireActual('../../../qiv/platform/expo_audio_test_kit').expoAudioFake(),
+);
+
 function setWindowWidth(width: number) {
   const window = { width, height: 900, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
 }
 
 beforeEach(() => {
+  nativePlayers.length = 0;
   setWindowWidth(400);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -35,18 +26,21 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ListenWidget', () => {
   it('opens the alphabet recording, paused, keeping on in the background', () => {
+    const made = jest.spyOn(audio, 'getOrCreatePlayer');
     render(<ListenWidget />);
-    const player = jest.mocked(getOrCreatePlayer).mock.results.at(-1)!.value;
-    expect(player.open).toHaveBeenCalledWith(
-      {
-        sourceKind: 'asset',
-        path: 'assets/audios/Audio-test-NATO-alphabet.mp3',
-        metadata: { title: 'NATO Alphabet', id: 'Audio-test-NATO-alphabet.mp3-8f0c2110' },
-      },
-      { autoStart: false },
+    const item = {
+      sourceKind: 'asset',
+      path: 'assets/audios/Audio-test-NATO-alphabet.mp3',
+      metadata: { title: 'NATO Alphabet', id: 'Audio-test-NATO-alphabet.mp3-8f0c2110' },
+    } as const;
+    expect(made.mock.results.at(-1)!.value.current).toEqual(item);
+    expect(ExpoAudio.createAudioPlayer).toHaveBeenLastCalledWith(audio.audioSource(item), {
+      updateInterval: 250,
+    });
+    expect(ExpoAudio.setAudioModeAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ shouldPlayInBackground: true }),
     );
-    expect(player.setBackgroundPlayback).toHaveBeenCalledWith('keepPlaying');
-    expect(player.toggle).not.toHaveBeenCalled();
+    expect(nativePlayers.at(-1)!.play).not.toHaveBeenCalled();
     expect(screen.queryByText('00:00/00:00')).toBeNull();
   });
 
