@@ -1,65 +1,19 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import * as ExpoAudio from 'expo-audio';
 
-import { routeObserver } from './route_observer';
-import type { AudioItem, PlayingInfo, QivPlayer } from './platform/audio_types';
+import * as audio from './platform/audio';
+import type { AudioItem } from './platform/audio_types';
+import { nativePlayers } from './platform/expo_audio_test_kit';
 import { QivAudioPlayer, type QivAudioPlayerProps } from './qiv_audio_player';
+import { routeObserver } from './route_observer';
 
-class MockPlayer implements QivPlayer {
-  current: AudioItem | null = null;
-  private _playing: boolean | null = null;
-  private _info: PlayingInfo = { position: 0, duration: 0 };
-  private readonly _playingListeners = new Set<(playing: boolean) => void>();
-  private readonly _infoListeners = new Set<(info: PlayingInfo) => void>();
+jest.mock('expo-audio', () => jest.requireActual('./platform/expo_audio_test_kit').expoAudioFake());
 
-  constructor(readonly id: string) {}
+const made = jest.spyOn(audio, 'getOrCreatePlayer');
+const createAudioPlayer = jest.mocked(ExpoAudio.createAudioPlayer);
 
-  open = jest.fn(async (item: AudioItem, { autoStart }: { autoStart: boolean }) => {
-    this.current = item;
-    this.setPlaying(autoStart);
-  });
-  replaceFirst = jest.fn((item: AudioItem) => {
-    this.current = item;
-  });
-  toggle = jest.fn(() => this.setPlaying(!this._playing));
-  pause = jest.fn(() => this.setPlaying(false));
-  seek = jest.fn(async (_position: number) => {});
-  release = jest.fn();
-  setBackgroundPlayback = jest.fn(async () => {});
-
-  isPlaying = () => this._playing;
-  info = () => this._info;
-  onPlayingChange(listener: (playing: boolean) => void) {
-    this._playingListeners.add(listener);
-    return () => this._playingListeners.delete(listener);
-  }
-  onInfo(listener: (info: PlayingInfo) => void) {
-    this._infoListeners.add(listener);
-    return () => this._infoListeners.delete(listener);
-  }
-
-  setPlaying(playing: boolean) {
-    this._playing = playing;
-    for (const listener of [...this._playingListeners]) listener(playing);
-  }
-  emit(info: PlayingInfo) {
-    this._info = info;
-    for (const listener of [...this._infoListeners]) listener(info);
-  }
-}
-
-const mockPlayers: MockPlayer[] = [];
-
-jest.mock('./platform/audio', () => ({
-  getOrCreatePlayer: (id: string) => {
-    const player = new MockPlayer(id);
-    mockPlayers.push(player);
-    return player;
-  },
-}));
-
-const S = 1_000_000;
 const RECORDING: AudioItem = {
   sourceKind: 'asset',
   path: 'assets/audios/Audio-test-NATO-alphabet.mp3',
@@ -95,20 +49,38 @@ function onRoute(element: ReactElement, key = 'listen-1') {
   );
 }
 
-const lastPlayer = () => mockPlayers[mockPlayers.length - 1]!;
+/** The layer's player of the last control, and the expo-audio player under it. */
+function lastPlayer() {
+  return { player: made.mock.results.at(-1)!.value, native: nativePlayers.at(-1)! };
+}
+
+/** Starts playback from the layer, as a press would, and lets the player report it. */
+function play() {
+  const { player, native } = lastPlayer();
+  act(() => {
+    player.toggle();
+    native.report({});
+  });
+}
 
 beforeEach(() => {
-  mockPlayers.length = 0;
+  nativePlayers.length = 0;
+  made.mockClear();
+  createAudioPlayer.mockClear();
   routeObserver.didChangeStack([]);
 });
 
 describe('QivAudioPlayer', () => {
   it('opens its item without playing and with the background mode it was given', () => {
     render(<QivAudioPlayer {...props()} />);
-    const player = lastPlayer();
-    expect(player.open).toHaveBeenCalledWith(RECORDING, { autoStart: false });
+    const { player, native } = lastPlayer();
+    expect(player.current).toBe(RECORDING);
+    expect(createAudioPlayer).toHaveBeenCalledWith(audio.audioSource(RECORDING), expect.anything());
+    expect(native.play).not.toHaveBeenCalled();
     expect(player.isPlaying()).toBe(false);
-    expect(player.setBackgroundPlayback).toHaveBeenCalledWith('keepPlaying');
+    expect(ExpoAudio.setAudioModeAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ shouldPlayInBackground: true }),
+    );
     expect(screen.getByText('NATO Alphabet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
@@ -116,7 +88,7 @@ describe('QivAudioPlayer', () => {
   it('reads 00:00/00:00 until the length is known, then the position of the length', () => {
     render(<QivAudioPlayer {...props()} />);
     expect(screen.getByText('00:00/00:00')).toBeTruthy();
-    act(() => lastPlayer().emit({ position: 65 * S, duration: 296 * S }));
+    act(() => lastPlayer().native.report({ currentTime: 65, duration: 296 }));
     expect(screen.getByText('01:05/04:56')).toBeTruthy();
   });
 
@@ -127,19 +99,26 @@ describe('QivAudioPlayer', () => {
 
   it('toggles with its button and shows what the player does', () => {
     render(<QivAudioPlayer {...props()} />);
+    const { native } = lastPlayer();
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
-    expect(lastPlayer().toggle).toHaveBeenCalled();
+    expect(native.play).toHaveBeenCalled();
+    act(() => native.report({}));
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(native.pause).toHaveBeenCalled();
+    act(() => native.report({}));
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
-  it('seeks the player from its seek bar, in microseconds', () => {
+  it('seeks the player from its seek bar', async () => {
     render(<QivAudioPlayer {...props()} />);
-    act(() => lastPlayer().emit({ position: 60 * S, duration: 296 * S }));
-    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'increment' },
+    act(() => lastPlayer().native.report({ currentTime: 60, duration: 296 }));
+    // The layer reads the new place once the seek settles, which redraws the time line.
+    await act(async () => {
+      fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
     });
-    expect(lastPlayer().seek).toHaveBeenCalledWith(65 * S);
+    expect(lastPlayer().native.seekTo).toHaveBeenCalledWith(65);
   });
 
   it.each([
@@ -148,36 +127,38 @@ describe('QivAudioPlayer', () => {
   ])('%s', (_case, pauseWhenCovered, pauses) => {
     routeObserver.didChangeStack(['start-1', 'listen-1']);
     render(onRoute(<QivAudioPlayer {...props({ pauseWhenCovered })} />));
-    const player = lastPlayer();
-    act(() => player.toggle());
-    player.toggle.mockClear();
+    play();
+    const { player, native } = lastPlayer();
+    native.play.mockClear();
 
     act(() => routeObserver.didChangeStack(['start-1', 'listen-1', 'start-2']));
-    expect(player.pause).toHaveBeenCalledTimes(pauses ? 1 : 0);
+    expect(native.pause).toHaveBeenCalledTimes(pauses ? 1 : 0);
     act(() => routeObserver.didChangeStack(['start-1', 'listen-1']));
+    act(() => native.report({}));
     expect(player.isPlaying()).toBe(!pauses);
-    expect(player.toggle).not.toHaveBeenCalled();
+    expect(native.play).not.toHaveBeenCalled();
   });
 
   it('ignores a push over another route', () => {
     routeObserver.didChangeStack(['listen-1', 'listen-2']);
     render(onRoute(<QivAudioPlayer {...props()} />, 'listen-1'));
     act(() => routeObserver.didChangeStack(['listen-1', 'listen-2', 'start-3']));
-    expect(lastPlayer().pause).not.toHaveBeenCalled();
+    expect(lastPlayer().native.pause).not.toHaveBeenCalled();
   });
 
   it('on disposal leaves the route observer, then releases the player', () => {
     const unsubscribe = jest.spyOn(routeObserver, 'unsubscribe');
     routeObserver.didChangeStack(['start-1', 'listen-1']);
     const { unmount } = render(onRoute(<QivAudioPlayer {...props()} />));
-    const player = lastPlayer();
+    const { native } = lastPlayer();
     unmount();
-    expect(player.release).toHaveBeenCalled();
+    expect(native.release).toHaveBeenCalled();
     expect(unsubscribe.mock.invocationCallOrder[0]).toBeLessThan(
-      player.release.mock.invocationCallOrder[0]!,
+      native.release.mock.invocationCallOrder[0]!,
     );
+    native.pause.mockClear();
     routeObserver.didChangeStack(['start-1', 'listen-1', 'start-2']);
-    expect(player.pause).not.toHaveBeenCalled();
+    expect(native.pause).not.toHaveBeenCalled();
     unsubscribe.mockRestore();
   });
 
@@ -186,14 +167,14 @@ describe('QivAudioPlayer', () => {
     ['while paused, replaces the first item', false, OTHER],
   ])('a new item %s', async (_case, playing, expected) => {
     const { rerender } = render(<QivAudioPlayer {...props()} />);
-    const player = lastPlayer();
+    const { player, native } = lastPlayer();
     await act(async () => {});
-    if (playing) act(() => player.toggle());
+    if (playing) play();
     rerender(<QivAudioPlayer {...props({ audio: OTHER })} />);
     expect(player.current).toBe(expected);
-    expect(player.replaceFirst).toHaveBeenCalledTimes(playing ? 0 : 1);
-    expect(player.open).toHaveBeenCalledTimes(1);
-    expect(mockPlayers).toHaveLength(1);
+    expect(native.replace.mock.calls).toEqual(playing ? [] : [[audio.audioSource(OTHER)]]);
+    expect(createAudioPlayer).toHaveBeenCalledTimes(1);
+    expect(nativePlayers).toHaveLength(1);
   });
 
   it('gives two controls two players with different 8-character identifiers', () => {
@@ -203,7 +184,7 @@ describe('QivAudioPlayer', () => {
         <QivAudioPlayer {...props()} />
       </>,
     );
-    const [first, second] = mockPlayers.map((p) => p.id);
+    const [first, second] = made.mock.calls.map(([id]) => id);
     expect(first).toMatch(/^[a-z0-9]{8}$/);
     expect(second).toMatch(/^[a-z0-9]{8}$/);
     expect(first).not.toBe(second);
