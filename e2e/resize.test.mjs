@@ -1,7 +1,7 @@
 // A window that changes size keeps every screen as it was: the quiz's pause, the
 // recording, Read's scroll position and the banner.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   BANNER_BAND,
@@ -11,18 +11,14 @@ import {
   pageWithoutWorker,
   QUIZ_PAUSES,
   screenshot,
-  startSession,
+  sessionPerFile,
   tap,
   topView,
   waitFor,
   watchMedia,
 } from './harness.mjs';
 
-let session;
-before(async () => {
-  session = await startSession();
-});
-after(() => session.close());
+const session = sessionPerFile();
 
 const TALL = { width: 411, height: 844 };
 const SHORT = { width: 411, height: 700 };
