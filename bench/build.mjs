@@ -141,6 +141,22 @@ function dirsOf(tmp) {
  * `reuse`, builds
  * already there are kept (for quick rounds on the browser side only).
  */
+/**
+ * Only the two store-build Android exports under bench/tmp, the app's and R3's, and the size of
+ * their bytecode: the phone bundle figure without the rest of the bench.
+ */
+export async function buildStoreBundles(root) {
+  const tmp = path.join(root, 'bench', 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  const dirs = dirsOf(tmp);
+  const r3 = prepareReference(root, tmp, 'r3');
+  await Promise.all([
+    expoExport(root, dirs.appAndroidStore, STORE_BUILD_ENV, 'android'),
+    expoExport(r3, dirs.r3AndroidStore, STORE_BUILD_ENV, 'android'),
+  ]);
+  return { appStore: hermesSize(dirs.appAndroidStore), r3: hermesSize(dirs.r3AndroidStore) };
+}
+
 export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
   const tmp = path.join(root, 'bench', 'tmp');
   mkdirSync(tmp, { recursive: true });

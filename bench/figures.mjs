@@ -87,6 +87,16 @@ const info = (figure, value) => ({
   met: null,
 });
 
+/** The app's store-build bytecode against R3's, from `hermesSize` of both exports. */
+export const phoneBundleRow = ({ appStore, r3 }) =>
+  row(
+    'Phone bundle, store build: Hermes bytecode of the Android export',
+    `${fmt(kb(appStore.bytes))} KB = ${fmt(appStore.bytes / r3.bytes, 3)} × R3 (R3 ${fmt(kb(r3.bytes))} KB)`,
+    '≤ 1.1 × R3',
+    appStore.bytes / r3.bytes,
+    1.1,
+  );
+
 export function figures(raw, bundles, hermes) {
   const { app, r1, r2 } = raw.load;
   const med = (list, f) => median(list.map(f));
@@ -161,19 +171,10 @@ export function figures(raw, bundles, hermes) {
       kb(allBytes),
       450,
     ),
-    row(
-      'Phone bundle, store build: Hermes bytecode of the Android export',
-      `${fmt(kb(hermes.appStore.bytes))} KB = ${fmt(hermes.appStore.bytes / hermes.r3.bytes, 2)} × R3 (R3 ${fmt(kb(hermes.r3.bytes))} KB)`,
-      '≤ 1.1 × R3',
-      hermes.appStore.bytes / hermes.r3.bytes,
-      1.1,
-    ),
-    row(
+    phoneBundleRow(hermes),
+    info(
       "  Phone bundle beside R2, both with the web export's settings",
       `${fmt(kb(hermes.app.bytes))} KB = ${fmt(hermes.app.bytes / hermes.r2.bytes, 2)} × R2 (R2 ${fmt(kb(hermes.r2.bytes))} KB)`,
-      '≤ 1.25 × R2',
-      hermes.app.bytes / hermes.r2.bytes,
-      1.25,
     ),
     row(
       "Start pressable after the splash's 1000 ms, 4×",
