@@ -1,5 +1,8 @@
+import { csvParseRows } from 'd3-dsv';
+import * as fc from 'fast-check';
+
 import { storeReads } from '../../screen_test_kit';
-import { getStringList } from './string_list_store';
+import { firstCsvRecord, getStringList } from './string_list_store';
 
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
 
@@ -28,5 +31,22 @@ describe('getStringList', () => {
       throw new Error('keystore locked');
     });
     await expect(getStringList('k')).rejects.toThrow('keystore locked');
+  });
+});
+
+describe('firstCsvRecord', () => {
+  // d3-dsv read the stored lists before this reader, so every text, well formed or not, must
+  // give the same fields and thus the same records and console lines as it did.
+  it('reads the first record of any text as d3-dsv reads it', () => {
+    const text = fc.string({
+      unit: fc.constantFrom('"', ',', '\r', '\n', 'a', 'b'),
+      maxLength: 14,
+    });
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(firstCsvRecord(t)).toEqual(csvParseRows(t)[0] ?? null);
+      }),
+      { numRuns: 5000 },
+    );
   });
 });
