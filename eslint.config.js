@@ -4,8 +4,9 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
 // Imports run one way: screens use the framework, the framework uses the platform layers.
-// Only the route table, which names every screen, reaches back into pages/; the rest of the
-// framework learns of its page through context instead of importing the navigation.
+// Only the route table, which names every screen, reaches back into pages/ (with the list of
+// the screens it loads on demand); the rest of the framework learns of its page through
+// context instead of importing the navigation.
 const LAYERS = [
   {
     target: './src/qiv/platform',
@@ -49,7 +50,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYERS, NO_PAGES] }] },
   },
   {
-    files: ['src/qiv/nav/route_table.tsx'],
+    files: ['src/qiv/nav/route_table.tsx', 'src/qiv/nav/on_demand_pages*.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
   },
   {

@@ -11,7 +11,8 @@ import QUIZ_PAUSES from '../../pages/m_quiz/quiz_pauses.json';
 import { StartWidget } from '../../pages/start/start_widget';
 import { builtInFlagQuestions, builtInLetterQuestions } from '../../question_bank';
 import type { BannerSlot } from '../qiv_page';
-import { type OnDemandScreen, onDemand } from './on_demand_screen';
+import { ListenWidget, MQuiz2Widget } from './on_demand_pages';
+import type { OnDemandScreen } from './on_demand_screen';
 import type { QuizRoute } from './route_facts';
 
 /** A quiz: where its questions come from and how it runs. */
@@ -43,15 +44,6 @@ function routeTable<const T extends Record<string, RouteEntry<Extract<keyof T, s
 ): T {
   return table;
 }
-
-// The player and the flag pictures come with libraries of their own: their screens are
-// fetched when first opened, which keeps them out of the first download.
-const ListenWidget = onDemand('Listen', () =>
-  import('../../pages/lists/listen/listen_widget').then((m) => m.ListenWidget),
-);
-const MQuiz2Widget = onDemand('mQuiz_2', () =>
-  import('../../pages/m_quiz/m_quiz_2/m_quiz2_widget').then((m) => m.MQuiz2Widget),
-);
 
 /** Every screen of the app, in the order the router registers them. */
 export const ROUTES = routeTable({
@@ -110,8 +102,10 @@ export const QUIZ_ROUTES: readonly QuizRoute[] = ROUTE_NAMES.flatMap((name) => {
   return entry.quiz ? [{ name: name as QuizRouteName, ...entry.quiz }] : [];
 });
 
-/** The screens whose code is fetched on demand. */
+const isOnDemand = (screen: ComponentType): screen is OnDemandScreen => 'loader' in screen;
+
+/** The screens whose code is fetched on demand (none on a phone, which carries all its code). */
 export const ON_DEMAND_ROUTES = ROUTE_NAMES.flatMap((name) => {
-  const screen: ComponentType | OnDemandScreen = ROUTES[name].screen;
-  return 'loader' in screen ? [{ name, loader: screen.loader }] : [];
+  const screen: ComponentType = ROUTES[name].screen;
+  return isOnDemand(screen) ? [{ name, loader: screen.loader }] : [];
 });
