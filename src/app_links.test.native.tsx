@@ -5,7 +5,9 @@ import { renderApp } from './phone_test_kit';
 import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { appNavigatorKey } from './qiv/nav/nav';
 
-jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-audio/build/ExpoAudio', () =>
+  jest.requireActual('./phone_test_kit').expoAudioMock(),
+);
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
 
 const getInitialURL = jest.mocked(Linking.getInitialURL);

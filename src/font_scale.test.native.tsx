@@ -7,7 +7,9 @@ import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { BANNER_BAND_TOP } from './qiv/qiv_screen';
 import { placeControls, type PlacedControl } from './qiv/screen_geometry_test_kit';
 
-jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-audio/build/ExpoAudio', () =>
+  jest.requireActual('./phone_test_kit').expoAudioMock(),
+);
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
 
 // The largest standard text size and the largest accessibility size of each system

@@ -13,7 +13,9 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn((name: string) => mockBuiltIn.includes(name)),
   loadAsync: jest.fn(async () => {}),
 }));
-jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-audio/build/ExpoAudio', () =>
+  jest.requireActual('./phone_test_kit').expoAudioMock(),
+);
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
 
 withFakeClockAndQuietLog();

@@ -4,7 +4,9 @@ import { StatusBar } from 'react-native';
 import { visitEveryScreen } from './phone_test_kit';
 import { withFakeClockAndQuietLog } from './screen_test_kit';
 
-jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-audio/build/ExpoAudio', () =>
+  jest.requireActual('./phone_test_kit').expoAudioMock(),
+);
 jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
 
 withFakeClockAndQuietLog();

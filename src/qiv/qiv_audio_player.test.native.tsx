@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import * as ExpoAudio from 'expo-audio';
+import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
 
 import * as audio from './platform/audio';
 import type { AudioItem } from './platform/audio_types';
@@ -9,7 +9,9 @@ import { nativePlayers } from './platform/expo_audio_test_kit';
 import { QivAudioPlayer, type QivAudioPlayerProps } from './qiv_audio_player';
 import { routeObserver } from './route_observer';
 
-jest.mock('expo-audio', () => jest.requireActual('./platform/expo_audio_test_kit').expoAudioFake());
+jest.mock('expo-audio/build/ExpoAudio', () =>
+  jest.requireActual('./platform/expo_audio_test_kit').expoAudioFake(),
+);
 
 const made = jest.spyOn(audio, 'getOrCreatePlayer');
 const createAudioPlayer = jest.mocked(ExpoAudio.createAudioPlayer);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import * as ExpoAudio from 'expo-audio';
+import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
 import { Dimensions } from 'react-native';
 
 import { fakeSdk, resetFakeSdk } from '../../qiv/ads/sdk_fake';
@@ -7,7 +7,9 @@ import { settle, withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { ListenWidget } from './listen/listen_widget';
 import { ReadWidget } from './read/read_widget';
 
-jest.mock('expo-audio', () => jest.requireActual('../../phone_test_kit').expoAudioMock());
+jest.mock('expo-audio/build/ExpoAudio', () =>
+  jest.requireActual('../../phone_test_kit').expoAudioMock(),
+);
 
 function setWindow(width: number, height: number) {
   const window = { width, height, scale: 2, fontScale: 1 };

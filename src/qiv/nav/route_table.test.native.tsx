@@ -9,7 +9,9 @@ import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_k
 import { RouteScope } from './route_scope';
 import { QUIZ_ROUTES, ROUTE_NAMES } from './route_table';
 
-jest.mock('expo-audio', () => jest.requireActual('../../phone_test_kit').expoAudioMock());
+jest.mock('expo-audio/build/ExpoAudio', () =>
+  jest.requireActual('../../phone_test_kit').expoAudioMock(),
+);
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null) }));
 
 withFakeClockAndQuietLog();

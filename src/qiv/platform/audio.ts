@@ -13,8 +13,9 @@ export type {
 
 // expo-audio patches its native classes while it loads, which throws where no native
 // module exists (unit tests of screens that merely import this layer); so it loads late.
-function expoAudio(): typeof import('expo-audio') {
-  return require('expo-audio');
+// Its player module alone: the package's entry adds the recording constants and streams.
+function expoAudio(): typeof import('expo-audio/build/ExpoAudio') {
+  return require('expo-audio/build/ExpoAudio');
 }
 
 // Metro only bundles what a static require names.

@@ -1,9 +1,12 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
+
+// The component alone: the package's entry also brings its hooks and the monitoring
+// integration, which the app never uses. Its types are the entry's.
+const { Image } = require('expo-image/src/Image') as Pick<typeof import('expo-image'), 'Image'>;
 
 // A phone resolves a relative address against its own files, where no flag is served.
 function fetchable(url: string): boolean {
