@@ -1,8 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStateNotifier } from './app_state_notifier';
@@ -81,7 +80,7 @@ export function MyApp({
   return (
     <GestureHandlerRootView style={styles.root} {...languageProps(localizations.language)}>
       {/* One for every page: all screens are light, so none sets its own. */}
-      <StatusBar style="dark" />
+      <StatusBar barStyle="dark-content" />
       <LocalizationsProvider value={localizations}>
         <SafeAreaProvider>
           <ScreenErrorBoundary where="The app">

@@ -1,9 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 /** Allows only the portrait-up orientation; completes also where the platform refuses. */
 export async function setPortraitMode(): Promise<void> {
   try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    await lockAsync(OrientationLock.PORTRAIT_UP);
   } catch (error) {
     // Browsers refuse the lock outside full screen; the layout is portrait-first anyway.
     console.log('Portrait lock not applied: ' + String(error));

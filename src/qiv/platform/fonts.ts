@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 
 import { FACE_NAMES } from './face_names';
 import { PACKAGED_FACES } from './face_names_types';
@@ -10,7 +10,7 @@ import type { LoadAppFonts, LoadRemainingFonts } from './fonts_types';
 // loads them at run time.
 function facesNotInTheBuild(): Record<string, number> {
   return Object.fromEntries(
-    PACKAGED_FACES.filter((face) => !Font.isLoaded(FACE_NAMES[face])).map((face) => [
+    PACKAGED_FACES.filter((face) => !isLoaded(FACE_NAMES[face])).map((face) => [
       FACE_NAMES[face],
       FONT_FILES[face],
     ]),
@@ -19,7 +19,7 @@ function facesNotInTheBuild(): Record<string, number> {
 
 export const loadAppFonts: LoadAppFonts = async () => {
   const missing = facesNotInTheBuild();
-  if (Object.keys(missing).length > 0) await Font.loadAsync(missing);
+  if (Object.keys(missing).length > 0) await loadAsync(missing);
 };
 
 export const loadRemainingFonts: LoadRemainingFonts = async () => {};

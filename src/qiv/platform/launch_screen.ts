@@ -1,10 +1,10 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 /** Keeps the platform's launch screen up until the app has drawn its first page. */
 export function holdLaunchScreen(): void {
-  void SplashScreen.preventAutoHideAsync().catch(() => {});
+  void preventAutoHideAsync().catch(() => {});
 }
 
 export function hideLaunchScreen(): void {
-  void SplashScreen.hideAsync().catch(() => {});
+  void hideAsync().catch(() => {});
 }
