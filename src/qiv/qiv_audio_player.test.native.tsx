@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
 
 import * as audio from './platform/audio';
@@ -85,6 +85,18 @@ describe('QivAudioPlayer', () => {
     );
     expect(screen.getByText('NATO Alphabet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
+  it('is drawn once on mount while its new player reports nothing the panel does not show', () => {
+    const phases: string[] = [];
+    render(
+      <Profiler id="player" onRender={(_id, phase) => phases.push(phase)}>
+        <QivAudioPlayer {...props()} />
+      </Profiler>,
+    );
+    expect(phases).toEqual(['mount']);
+    act(() => lastPlayer().native.report({ currentTime: 1, duration: 296 }));
+    expect(phases).toEqual(['mount', 'update']);
   });
 
   it('reads 00:00/00:00 until the length is known, then the position of the length', () => {

@@ -40,16 +40,18 @@ const ICON_SIZE = 34;
 const NO_INFO: PlayingInfo = { position: 0, duration: 0 };
 
 interface PanelView {
-  player: QivPlayer | null;
   playing: boolean;
   info: PlayingInfo;
 }
+
+const sameInfo = (a: PlayingInfo, b: PlayingInfo) =>
+  a.position === b.position && a.duration === b.duration;
 
 /** The control's state: the player it owns and its tie to the route observer. */
 export class QivAudioPlayerState {
   player: QivPlayer | null = null;
   routeSubscribed = false;
-  private _view: PanelView = { player: null, playing: false, info: NO_INFO };
+  private _view: PanelView = { playing: false, info: NO_INFO };
   private _item: Pick<AudioItem, 'sourceKind' | 'path'> | null = null;
   private _offPlayer: (() => void)[] = [];
   private readonly _viewListeners = new Set<() => void>();
@@ -69,7 +71,7 @@ export class QivAudioPlayerState {
       player.onPlayingChange((playing) => this._setView({ playing })),
       player.onInfo((info) => this._setView({ info })),
     ];
-    this._setView({ player, playing: player.isPlaying() === true, info: player.info() });
+    this._setView({ playing: player.isPlaying() === true, info: player.info() });
     void this.openPlayer(audio);
   }
 
@@ -113,7 +115,10 @@ export class QivAudioPlayerState {
   }
 
   private _setView(change: Partial<PanelView>): void {
-    this._view = { ...this._view, ...change };
+    const next = { ...this._view, ...change };
+    // A new player reports what the panel already shows; redrawing for it would mount the panel twice.
+    if (next.playing === this._view.playing && sameInfo(next.info, this._view.info)) return;
+    this._view = next;
     for (const listener of [...this._viewListeners]) listener();
   }
 }
@@ -136,10 +141,10 @@ export function QivAudioPlayer(props: QivAudioPlayerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [control, audio.sourceKind, audio.path]);
 
-  const { player } = view;
+  // After the set-up above, which made the player.
   useEffect(() => {
-    void player?.setBackgroundPlayback(backgroundPlayback);
-  }, [player, backgroundPlayback]);
+    void control.player?.setBackgroundPlayback(backgroundPlayback);
+  }, [control, backgroundPlayback]);
 
   const routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
@@ -153,8 +158,8 @@ export function QivAudioPlayer(props: QivAudioPlayerProps) {
       {...props}
       playing={view.playing}
       info={view.info}
-      onToggle={() => player?.toggle()}
-      onSeek={(position) => void player?.seek(position)}
+      onToggle={() => control.player?.toggle()}
+      onSeek={(position) => void control.player?.seek(position)}
     />
   );
 }
