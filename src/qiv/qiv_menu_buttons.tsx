@@ -14,14 +14,14 @@ export function QivMenuButtons({ menu }: { menu: readonly MenuEntry[] }) {
   return (
     <View style={styles.menu}>
       {menu.map(([caption, action], index) => (
-        <View key={caption} style={index === 0 ? styles.first : styles.later}>
-          <QivButtonWidget
-            text={caption}
-            onPressed={action}
-            options={MENU_BUTTON_OPTIONS}
-            showBusySpinner
-          />
-        </View>
+        <QivButtonWidget
+          key={caption}
+          text={caption}
+          onPressed={action}
+          options={MENU_BUTTON_OPTIONS}
+          showBusySpinner
+          style={index === 0 ? styles.first : styles.later}
+        />
       ))}
     </View>
   );

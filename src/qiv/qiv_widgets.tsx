@@ -4,6 +4,7 @@ import {
   type GestureResponderEvent,
   Platform,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
@@ -66,6 +67,8 @@ export interface QivButtonProps {
   accessibilityLabel?: string;
   accessibilityHint?: string;
   testID?: string;
+  /** Where the button stands in its parent (its margins), so that it needs no wrapper there. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const DEFAULT_FOREGROUND = '#FFFFFF';
@@ -95,6 +98,7 @@ export function QivButtonWidget({
   accessibilityLabel,
   accessibilityHint,
   testID,
+  style,
 }: QivButtonProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -125,42 +129,32 @@ export function QivButtonWidget({
   };
 
   const iconOnly = icon !== undefined && caption === undefined && !busy;
+  const withIcon = icon !== undefined && !busy;
   const look = options.boxStyles[iconOnly ? 'iconOnly' : 'full'];
+  // Captions are measured again once the fonts have arrived.
+  useFontVersion();
+  const iconView =
+    // An icon with no spacing around it needs no view of its own.
+    icon === undefined || !hasInsets(options.iconPadding) ? (
+      icon
+    ) : (
+      <View style={look.icon}>{icon}</View>
+    );
   let content: ReactNode;
   if (busy) {
     content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
   } else if (iconOnly) {
-    content = <View style={look.icon}>{icon}</View>;
+    content = iconView;
+  } else if (icon === undefined) {
+    content = captionText(caption, options, look, false);
   } else {
     // The gap shrinks away with the caption when there is no room, so a lone icon stays centred.
-    const iconView =
-      icon === undefined ? null : (
-        <>
-          <View style={[look.icon, styles.fixed]}>{icon}</View>
-          <View style={styles.iconGap} />
-        </>
-      );
-    // Beside an icon the caption gets whatever width is left, which may be none.
-    const room =
-      icon === undefined
-        ? options.width - (options.padding?.start ?? 0) - (options.padding?.end ?? 0)
-        : 0;
-    const roomHeight =
-      options.height - (options.padding?.top ?? 0) - (options.padding?.bottom ?? 0);
     content = (
-      <View style={styles.row}>
+      <>
         {iconView}
-        <View style={styles.captionWrap}>
-          <Caption
-            text={caption}
-            style={options.textStyle}
-            base={look.caption}
-            color={foreground}
-            room={room}
-            roomHeight={roomHeight}
-          />
-        </View>
-      </View>
+        <View style={styles.iconGap} />
+        {captionText(caption, options, look, true)}
+      </>
     );
   }
 
@@ -170,11 +164,17 @@ export function QivButtonWidget({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? caption ?? text}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ busy }}
+      accessibilityState={busy ? BUSY : IDLE}
       onPress={onPress}
       style={(state) => {
         const hovered = (state as { hovered?: boolean }).hovered === true;
-        return [styles.box, look.box, hovered ? look.hovered : look.resting];
+        return [
+          styles.box,
+          withIcon && styles.row,
+          look.box,
+          hovered ? look.hovered : look.resting,
+          style,
+        ];
       }}
     >
       {content}
@@ -182,40 +182,37 @@ export function QivButtonWidget({
   );
 }
 
-function Caption({
-  text,
-  style,
-  base,
-  color,
-  room,
-  roomHeight,
-}: {
-  text: string | undefined;
-  style: TextStyle;
-  /** `style` without its colour, registered with the button's look. */
-  base: TextStyle;
-  color: string;
-  room: number;
-  roomHeight: number;
-}) {
-  useFontVersion();
+const BUSY = { busy: true };
+const IDLE = { busy: false };
+
+/** The one-line caption, shrunk to fit its room. */
+function captionText(
+  text: string | undefined,
+  options: QivButtonOptions,
+  look: BoxStyles,
+  besideIcon: boolean,
+): ReactNode {
   if (text === undefined || text === '') {
     return <Text numberOfLines={1}>{text ?? ''}</Text>;
   }
+  const style = options.textStyle;
+  const padding = options.padding;
+  // Beside an icon the caption gets whatever width is left, which may be none.
+  const room = besideIcon ? 0 : options.width - (padding?.start ?? 0) - (padding?.end ?? 0);
+  const roomHeight = options.height - (padding?.top ?? 0) - (padding?.bottom ?? 0);
   const styleSize = style.fontSize ?? 14;
   const measure = textMeasurer(text, style);
   const drawnSize = Math.max(styleSize, MIN_CAPTION_SIZE);
   // A larger system text size grows the caption only as far as the box's height holds it.
   const maxFontSizeMultiplier = captionGrowthLimit(roomHeight, drawnSize);
   if (measure === null) {
-    const fontSize = drawnSize;
     return (
       <Text
         numberOfLines={1}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
         adjustsFontSizeToFit
-        minimumFontScale={MIN_CAPTION_SIZE / fontSize}
-        style={[base, { fontSize, color }]}
+        minimumFontScale={MIN_CAPTION_SIZE / drawnSize}
+        style={[look.caption, besideIcon && styles.besideIcon]}
       >
         {text}
       </Text>
@@ -227,7 +224,12 @@ function Caption({
       numberOfLines={1}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       ellipsizeMode="tail"
-      style={[base, { fontSize: fit.fontSize, color }, fit.truncated && { maxWidth: room }]}
+      style={[
+        look.caption,
+        besideIcon && styles.besideIcon,
+        fit.fontSize !== drawnSize && { fontSize: fit.fontSize },
+        fit.truncated && { maxWidth: room },
+      ]}
     >
       {text}
     </Text>
@@ -239,6 +241,7 @@ type BoxStyles = {
   resting: ViewStyle;
   hovered: ViewStyle;
   icon: ViewStyle;
+  /** The caption at its drawn size, in the button's foreground colour. */
   caption: TextStyle;
 };
 
@@ -254,8 +257,16 @@ function boxStyles(options: Omit<QivButtonOptions, 'boxStyles'>, iconOnly: boole
     resting: shadowStyle(options.elevation),
     hovered: shadowStyle(options.hoverElevation ?? options.elevation),
     icon: paddingStyle(options.iconPadding),
-    caption: withoutColor(options.textStyle),
+    caption: {
+      ...withoutColor(options.textStyle),
+      fontSize: Math.max(options.textStyle.fontSize ?? 14, MIN_CAPTION_SIZE),
+      color: options.textStyle.color ?? DEFAULT_FOREGROUND,
+    },
   };
+}
+
+function hasInsets(insets: EdgeInsets | undefined): boolean {
+  return !!insets && [insets.start, insets.top, insets.end, insets.bottom].some((n) => !!n);
 }
 
 function paddingStyle(insets: EdgeInsets | undefined): ViewStyle {
@@ -293,9 +304,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  fixed: { flexShrink: 0 },
+  row: { flexDirection: 'row' },
   iconGap: { width: ICON_GAP, flexShrink: 1, minWidth: 0 },
-  captionWrap: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
+  besideIcon: { flexShrink: 1, minWidth: 0, overflow: 'hidden' },
   spinner: { width: 23, height: 23 },
 });

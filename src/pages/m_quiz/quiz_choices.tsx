@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { largeButtonOptions } from '../../qiv/qiv_button_styles';
 import { QivTheme } from '../../qiv/qiv_theme';
@@ -48,14 +48,13 @@ interface ChoiceProps {
 
 const Choice = memo(function Choice({ index, text, label, mark, onPress }: ChoiceProps) {
   return (
-    <View style={styles.slot}>
-      <QivButtonWidget
-        text={text}
-        accessibilityLabel={label}
-        onPressed={() => onPress(index)}
-        options={OPTIONS_BY_MARK[mark]}
-      />
-    </View>
+    <QivButtonWidget
+      text={text}
+      accessibilityLabel={label}
+      onPressed={() => onPress(index)}
+      options={OPTIONS_BY_MARK[mark]}
+      style={styles.slot}
+    />
   );
 });
 
