@@ -1,5 +1,4 @@
 import * as Font from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { LETTERS_STORE_KEY, QivAppState } from './app_state';
@@ -13,13 +12,15 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
 }));
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(),
-  OrientationLock: { PORTRAIT_UP: 3 },
+jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
+  __esModule: true,
+  default: { lockAsync: jest.fn() },
 }));
 
 const loadAsync = jest.mocked(Font.loadAsync);
-const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
+const { lockAsync } = jest.requireMock<{ default: { lockAsync: jest.Mock } }>(
+  'expo-screen-orientation/build/ExpoScreenOrientation',
+).default;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

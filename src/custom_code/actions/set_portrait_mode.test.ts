@@ -1,13 +1,15 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { OrientationLock } from 'expo-screen-orientation/build/ScreenOrientation.types';
 
 import { setPortraitMode } from './set_portrait_mode';
 
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(),
-  OrientationLock: { PORTRAIT_UP: 3 },
+jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
+  __esModule: true,
+  default: { lockAsync: jest.fn() },
 }));
 
-const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
+const { lockAsync } = jest.requireMock<{ default: { lockAsync: jest.Mock } }>(
+  'expo-screen-orientation/build/ExpoScreenOrientation',
+).default;
 
 describe('setPortraitMode', () => {
   afterEach(() => {
@@ -15,9 +17,9 @@ describe('setPortraitMode', () => {
   });
 
   it('asks for portrait up alone', async () => {
-    lockAsync.mockResolvedValueOnce();
+    lockAsync.mockResolvedValueOnce(undefined);
     await expect(setPortraitMode()).resolves.toBeUndefined();
-    expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    expect(lockAsync).toHaveBeenCalledWith(OrientationLock.PORTRAIT_UP);
   });
 
   it('completes when the platform refuses, without an error or a warning', async () => {
