@@ -7,7 +7,9 @@ import { FACE_NAMES } from './qiv/platform/face_names';
 jest.mock('expo-audio/build/ExpoAudio', () =>
   jest.requireActual('./phone_test_kit').expoAudioMock(),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
+);
 
 const PACKAGED_FACES = new Set(Object.values(FACE_NAMES));
 

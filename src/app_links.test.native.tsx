@@ -8,7 +8,9 @@ import { appNavigatorKey } from './qiv/nav/nav';
 jest.mock('expo-audio/build/ExpoAudio', () =>
   jest.requireActual('./phone_test_kit').expoAudioMock(),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
+);
 
 const getInitialURL = jest.mocked(Linking.getInitialURL);
 const addEventListener = jest.mocked(Linking.addEventListener);

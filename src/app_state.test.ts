@@ -6,7 +6,9 @@ import { QuizQuestionLettersStruct } from './backend/schema/structs/quiz_questio
 import { builtInFlagQuestions, builtInLetterQuestions } from './question_bank';
 import { storeReads } from './screen_test_kit';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
+);
 
 const DECODE_LINE = /^Can't decode persisted data type\. Error: .+\.$/s;
 

@@ -10,7 +10,9 @@ import { placeControls, type PlacedControl } from './qiv/screen_geometry_test_ki
 jest.mock('expo-audio/build/ExpoAudio', () =>
   jest.requireActual('./phone_test_kit').expoAudioMock(),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
+);
 
 // The largest standard text size and the largest accessibility size of each system
 // (React Native's iOS table: xxxLarge and accessibility xxxLarge; Android's font scale).

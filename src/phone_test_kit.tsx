@@ -30,10 +30,6 @@ export function expoAudioMock() {
   return { createAudioPlayer: jest.fn(player), setAudioModeAsync: jest.fn(async () => {}) };
 }
 
-export function secureStoreMock() {
-  return { getItemAsync: jest.fn(async () => null) };
-}
-
 /** Picks the first answer of a quiz screen, which marks the choices. */
 async function answer(): Promise<boolean> {
   const first = buttonsBesideBack()[0];

@@ -2,6 +2,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { storedValueRead } from './qiv/platform/secure_store_test_kit';
+
 /** Fake timers and a quiet console log for each test of the file; spies go after each test. */
 export function withFakeClockAndQuietLog(): void {
   beforeEach(() => {
@@ -28,7 +30,7 @@ export function buttonsBesideBack() {
 
 /**
  * Makes the secure-store layer read `read(key)` as this platform's layer reads it: a phone
- * through expo-secure-store (mocked by the test with a `getItemAsync` mock), the web through
+ * through expo-secure-store's native module (faked by the test with `secureStoreModuleFake`), the web through
  * `localStorage`. A `read` that throws is a store that cannot be read.
  */
 export function storeReads(read: (key: string) => string | null): void {
@@ -36,6 +38,5 @@ export function storeReads(read: (key: string) => string | null): void {
     jest.spyOn(Storage.prototype, 'getItem').mockImplementation(read);
     return;
   }
-  const store = jest.requireMock<typeof import('expo-secure-store')>('expo-secure-store');
-  jest.mocked(store.getItemAsync).mockImplementation(async (key) => read(key));
+  storedValueRead().mockImplementation(async (key) => read(key));
 }

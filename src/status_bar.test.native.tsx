@@ -7,7 +7,9 @@ import { withFakeClockAndQuietLog } from './screen_test_kit';
 jest.mock('expo-audio/build/ExpoAudio', () =>
   jest.requireActual('./phone_test_kit').expoAudioMock(),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('./phone_test_kit').secureStoreMock());
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
+);
 
 withFakeClockAndQuietLog();
 

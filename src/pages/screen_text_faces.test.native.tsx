@@ -21,7 +21,9 @@ import { StartWidget } from './start/start_widget';
 jest.mock('expo-audio/build/ExpoAudio', () =>
   jest.requireActual('../phone_test_kit').expoAudioMock(),
 );
-jest.mock('expo-secure-store', () => jest.requireActual('../phone_test_kit').secureStoreMock());
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('../qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
+);
 
 withFakeClockAndQuietLog();
 beforeEach(() => QivAppState.resetForTests());

@@ -1,18 +1,20 @@
 import { render } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 
 import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
 import { MQuiz0Widget } from '../../pages/m_quiz/m_quiz_0/m_quiz0_widget';
 import { visitEveryScreen } from '../../phone_test_kit';
 import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
+import { storedValueRead } from '../platform/secure_store_test_kit';
 import { RouteScope } from './route_scope';
 import { QUIZ_ROUTES, ROUTE_NAMES } from './route_table';
 
 jest.mock('expo-audio/build/ExpoAudio', () =>
   jest.requireActual('../../phone_test_kit').expoAudioMock(),
 );
-jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(async () => null) }));
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('../platform/secure_store_test_kit').secureStoreModuleFake(),
+);
 
 withFakeClockAndQuietLog();
 beforeEach(() => QivAppState.resetForTests());
@@ -30,9 +32,9 @@ describe('every quiz of the route table', () => {
   it.each(QUIZ_ROUTES.map((quiz) => [quiz.name, quiz] as const))(
     'of %s has its list restored from its own key',
     async (_name, quiz) => {
-      jest
-        .mocked(SecureStore.getItemAsync)
-        .mockImplementation(async (key) => (key === quiz.storeKey ? '"not a record"' : null));
+      storedValueRead().mockImplementation(async (key) =>
+        key === quiz.storeKey ? '"not a record"' : null,
+      );
       await QivAppState.instance.initializePersistedState();
       for (const other of QUIZ_ROUTES) {
         const length = QivAppState.instance.questionsOf(other.list).length;

@@ -1,10 +1,11 @@
-import * as SecureStore from 'expo-secure-store';
-
+import { storedValueRead } from './secure_store_test_kit';
 import { getStringList } from './string_list_store';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./secure_store_test_kit').secureStoreModuleFake(),
+);
 
-const getItemAsync = jest.mocked(SecureStore.getItemAsync);
+const getItemAsync = storedValueRead();
 
 describe('the stored lists on a phone', () => {
   beforeEach(() => getItemAsync.mockReset());
@@ -17,8 +18,7 @@ describe('the stored lists on a phone', () => {
     getItemAsync.mockResolvedValueOnce(stored);
     await expect(getStringList('quiz_letters')).resolves.toEqual(expected);
     // The store's own defaults: the lists were never written with other keychain options.
-    expect(getItemAsync).toHaveBeenCalledWith('quiz_letters');
-    expect(getItemAsync.mock.calls[0]).toHaveLength(1);
+    expect(getItemAsync).toHaveBeenCalledWith('quiz_letters', {});
   });
 
   it('passes a locked keychain on to the caller', async () => {

@@ -4,7 +4,9 @@ import * as fc from 'fast-check';
 import { storeReads } from '../../screen_test_kit';
 import { firstCsvRecord, getStringList } from './string_list_store';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn() }));
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./secure_store_test_kit').secureStoreModuleFake(),
+);
 
 describe('getStringList', () => {
   it.each<[string, string | null, string[] | null]>([
