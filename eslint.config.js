@@ -60,11 +60,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['expo-audio', 'expo-image'].map((name) => ({
-            name,
-            allowTypeImports: true,
-            message: `Import the module of ${name} that is used, as the layers do.`,
-          })),
+          paths: ['expo-audio', 'expo-image', 'expo-screen-orientation', 'expo-secure-store'].map(
+            (name) => ({
+              name,
+              allowTypeImports: true,
+              message: `Import the module of ${name} that is used, as the layers do.`,
+            }),
+          ),
         },
       ],
     },
