@@ -1,5 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 
 import { type QivPage, QivPageBackContext, QivPageContext } from '../qiv_page';
 import { pushNamed } from './nav';
@@ -25,10 +32,14 @@ const BACK_ACTIONS = Object.fromEntries(
 function usePageOnTop(): boolean {
   const key = useContext(NavigationRouteContext)?.key;
   useEffect(() => (key === undefined ? undefined : () => routeObserver.forget(key)), [key]);
-  return useSyncExternalStore(
+  const onTop = useSyncExternalStore(
     routeObserver.subscribeStack,
     () => key === undefined || routeObserver.isOnTop(key),
   );
+  // A page that a push covers hears of it after the new page is in, not in the task that mounts
+  // it: the new page lies above it and takes every tap meanwhile. One uncovered takes taps at once.
+  const coveredLater = useDeferredValue(onTop);
+  return onTop || coveredLater;
 }
 
 /** Hands the screen drawn on a page its route's facts: the back action, the banner, its quiz. */
