@@ -3,7 +3,6 @@ import { memo, type ReactNode, useContext, useEffect, useRef } from 'react';
 import {
   type ImageSourcePropType,
   Keyboard,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
 import { BackgroundPicture } from './background_picture';
+import { PageScroller } from './page_scroller';
 import { QivBackButton } from './qiv_back_button';
 import { useQivPage, useQivPageBack } from './qiv_page';
 import { QivTheme } from './qiv_theme';
@@ -104,17 +104,13 @@ export function QivScreenLayout({
   // The same tree at every window size: a resize keeps each layer, its state, its player and its ad.
   return (
     <QivScreenFrame>
-      <ScrollView
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={{ height: layoutHeight }}
-        alwaysBounceVertical={false}
-      >
+      <PageScroller height={layoutHeight}>
         <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
         {bannerBeneath && banner}
         {children}
         {back && <BackButtonSlot onPress={back} />}
         {!bannerBeneath && banner}
-      </ScrollView>
+      </PageScroller>
     </QivScreenFrame>
   );
 }
