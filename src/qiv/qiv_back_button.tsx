@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import { useLocalizations } from './localizations_scope';
 import { googleFont } from './qiv_fonts';
 import { backArrowIcon } from './qiv_icons';
@@ -5,10 +7,18 @@ import { QivTheme, TextStyleHelper } from './qiv_theme';
 import { qivButtonOptions, QivButtonWidget } from './qiv_widgets';
 
 /** The back button six screens share; its page says what it does (a push, never a pop). */
-export function QivBackButton({ onPress }: { onPress: () => void }) {
+export function QivBackButton({
+  onPress,
+  style,
+}: {
+  onPress: () => void;
+  /** Where the button stands on its page. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const texts = useLocalizations().standard;
   return (
     <QivButtonWidget
+      style={style}
       text="Button"
       icon={ARROW}
       accessibilityLabel={texts.backButtonTooltip}

@@ -67,12 +67,9 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** The back button in its place on the page, at 20 from the start edge and 110 below the top. */
 export const BackButtonSlot = memo(function BackButtonSlot({ onPress }: { onPress: () => void }) {
-  return (
-    <View style={styles.back}>
-      <QivBackButton onPress={onPress} />
-    </View>
-  );
+  return <QivBackButton onPress={onPress} style={styles.back} />;
 });
 
 export interface QivScreenLayoutProps {
