@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
+import {
+  AD_PLACEHOLDER_LABEL,
+  AD_PLACEHOLDER_TEXT,
+  adPlaceholderStyles,
+} from './ads/ad_placeholder';
 import { useAppForeground } from './ads/app_foreground';
 import { createBannerAd, getAdaptiveBannerSize } from './ads/banner_sdk';
 import { BANNER_AD_TYPE_NAME, type BannerAd, type BannerSize } from './ads/banner_sdk_types';
 import { startAdConsent, useAdConsent } from './ads/consent';
-import { googleFont } from './qiv_fonts';
 import { useIsMounted } from './use_is_mounted';
 
 /** The shortest room a banner is asked for: no ad of the SDK is less tall. */
@@ -73,14 +77,14 @@ export function QivAdBanner({ adUnitId, room, onTop = true }: QivAdBannerProps) 
   return (
     <View
       testID={shown ? 'ad-box' : undefined}
-      accessibilityLabel={shown ? undefined : 'Advertisement loading'}
+      accessibilityLabel={shown ? undefined : AD_PLACEHOLDER_LABEL}
       style={
         shown
           ? [styles.adBox, { width: loadedBanner.width, height: loadedBanner.height }]
-          : styles.placeholder
+          : adPlaceholderStyles.placeholder
       }
     >
-      {shown ? null : <Text style={styles.placeholderText}>{'Ad Loading... \n\n'}</Text>}
+      {shown ? null : <Text style={adPlaceholderStyles.text}>{AD_PLACEHOLDER_TEXT}</Text>}
       {AdView ? <AdView /> : null}
     </View>
   );
@@ -125,21 +129,6 @@ export async function _createAnchoredBanner(
 }
 
 const styles = StyleSheet.create({
-  placeholder: {
-    flex: 1,
-    alignSelf: 'stretch',
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  placeholderText: {
-    ...googleFont('Roboto'),
-    color: '#FFFFFF',
-    fontSize: 10,
-    margin: 8,
-    textAlign: 'center',
-  },
   adBox: {
     backgroundColor: '#F44336',
     alignItems: 'center',

@@ -1,0 +1,20 @@
+import { Text, View } from 'react-native';
+
+import {
+  AD_PLACEHOLDER_LABEL,
+  AD_PLACEHOLDER_TEXT,
+  adPlaceholderStyles,
+} from './ads/ad_placeholder';
+import type { QivAdBannerProps } from './qiv_ad_banner';
+
+/**
+ * The browser has no banner SDK and its consent never allows a request, so its banner is the
+ * placeholder alone, without the state and effects of a load that cannot happen.
+ */
+export function QivAdBanner(_props: QivAdBannerProps) {
+  return (
+    <View accessibilityLabel={AD_PLACEHOLDER_LABEL} style={adPlaceholderStyles.placeholder}>
+      <Text style={adPlaceholderStyles.text}>{AD_PLACEHOLDER_TEXT}</Text>
+    </View>
+  );
+}
