@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_util';
 import { useLocalizations } from './localizations_scope';
@@ -183,38 +183,50 @@ function QivAudioPanel({
   onToggle: () => void;
   onSeek: (position: number) => void;
 }) {
+  // RN still gives a text of size 0 a line; the line must take no room.
+  const showsTime = playbackTimeTextStyle.fontSize !== 0;
   const Icon = playing ? PauseCircleIcon : PlayCircleIcon;
   const texts = useLocalizations().standard;
+  // The surface and its filled box are one view: the surface itself has no fill.
+  const surface = useMemo(
+    () => ({ ...SURFACE, ...shadowStyle(elevation), backgroundColor: fillColor }),
+    [elevation, fillColor],
+  );
+  const title = (
+    <Text
+      style={[titleTextStyle, !showsTime && styles.titleAlone]}
+      maxFontSizeMultiplier={TITLE_GROWTH_LIMIT}
+    >
+      {audio.metadata.title ?? ''}
+    </Text>
+  );
   return (
-    <View style={[styles.surface, shadowStyle(elevation)]}>
-      <View style={[styles.box, { backgroundColor: fillColor }]}>
-        <View style={styles.row}>
+    <View style={surface}>
+      <View style={styles.row}>
+        {showsTime ? (
           <View style={styles.texts}>
-            <Text style={titleTextStyle} maxFontSizeMultiplier={TITLE_GROWTH_LIMIT}>
-              {audio.metadata.title ?? ''}
-            </Text>
-            {/* RN still gives a text of size 0 a line; the line must take no room. */}
-            {playbackTimeTextStyle.fontSize !== 0 && (
-              <Text style={playbackTimeTextStyle}>{playbackStateText(info)}</Text>
-            )}
+            {title}
+            <Text style={playbackTimeTextStyle}>{playbackStateText(info)}</Text>
           </View>
-          <Pressable
-            onPress={onToggle}
-            accessibilityRole="button"
-            accessibilityLabel={playing ? texts.pauseButtonLabel : texts.playButtonLabel}
-            style={styles.iconButton}
-          >
-            <Icon size={ICON_SIZE} color={playButtonColor} />
-          </Pressable>
-        </View>
-        <PositionSeekWidget
-          currentPosition={info.position}
-          duration={info.duration}
-          seekTo={onSeek}
-          activeTrackColor={activeTrackColor}
-          inactiveTrackColor={inactiveTrackColor}
-        />
+        ) : (
+          title
+        )}
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={playing ? texts.pauseButtonLabel : texts.playButtonLabel}
+          style={styles.iconButton}
+        >
+          <Icon size={ICON_SIZE} color={playButtonColor} />
+        </Pressable>
       </View>
+      <PositionSeekWidget
+        currentPosition={info.position}
+        duration={info.duration}
+        seekTo={onSeek}
+        activeTrackColor={activeTrackColor}
+        inactiveTrackColor={inactiveTrackColor}
+      />
     </View>
   );
 }
@@ -222,11 +234,13 @@ function QivAudioPanel({
 // Beyond twice its size the wrapped title would push the seek bar out of the player's band.
 const TITLE_GROWTH_LIMIT = 2;
 
+const SURFACE: ViewStyle = { borderRadius: 10, alignSelf: 'stretch' };
+
 const styles = StyleSheet.create({
-  surface: { borderRadius: 10, backgroundColor: 'transparent', alignSelf: 'stretch' },
-  box: { borderRadius: 10, alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   texts: { flex: 1, paddingStart: 15, paddingTop: 10, alignItems: 'flex-start' },
+  // The same place without the column: margins, so the title's own box stays its text's.
+  titleAlone: { flex: 1, marginStart: 15, marginTop: 10 },
   iconButton: {
     padding: 8,
     borderRadius: ICON_SIZE,

@@ -29,26 +29,24 @@ export function ListenWidget() {
   const { width } = useWindowDimensions();
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT}>
-      <View style={styles.bandArea} pointerEvents="box-none">
-        <View
-          style={[styles.band, { paddingHorizontal: playerInset(width) }]}
-          pointerEvents="box-none"
-        >
-          <QivAudioPlayer
-            // Crossing the 767 width starts a new player, which loads the recording again unplayed.
-            key={width < TABLET_LANDSCAPE_MIN_WIDTH ? 'narrow' : 'wide'}
-            audio={NATO_ALPHABET_RECORDING}
-            titleTextStyle={TITLE_STYLE}
-            playbackTimeTextStyle={PLAYBACK_TIME_STYLE}
-            fillColor="transparent"
-            playButtonColor={theme.buttonColor}
-            activeTrackColor={theme.primaryBackground}
-            inactiveTrackColor={theme.secondaryBackground}
-            elevation={50}
-            pauseWhenCovered
-            backgroundPlayback="keepPlaying"
-          />
-        </View>
+      <View
+        style={[styles.band, { paddingHorizontal: playerInset(width) }]}
+        pointerEvents="box-none"
+      >
+        <QivAudioPlayer
+          // Crossing the 767 width starts a new player, which loads the recording again unplayed.
+          key={width < TABLET_LANDSCAPE_MIN_WIDTH ? 'narrow' : 'wide'}
+          audio={NATO_ALPHABET_RECORDING}
+          titleTextStyle={TITLE_STYLE}
+          playbackTimeTextStyle={PLAYBACK_TIME_STYLE}
+          fillColor="transparent"
+          playButtonColor={theme.buttonColor}
+          activeTrackColor={theme.primaryBackground}
+          inactiveTrackColor={theme.secondaryBackground}
+          elevation={50}
+          pauseWhenCovered
+          backgroundPlayback="keepPlaying"
+        />
       </View>
     </QivScreenLayout>
   );
@@ -67,14 +65,17 @@ const PLAYBACK_TIME_STYLE = TextStyleHelper.override(theme.labelMedium, {
   fontSize: 0,
 });
 
+const BAND_HEIGHT = 500;
+
 const styles = StyleSheet.create({
-  bandArea: {
+  // Centred on the screen, as tall as the band whether or not the player fills it.
+  band: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
+    top: '50%',
+    marginTop: -BAND_HEIGHT / 2,
+    height: BAND_HEIGHT,
     left: 0,
     right: 0,
     justifyContent: 'center',
   },
-  band: { height: 500, alignSelf: 'stretch', justifyContent: 'center' },
 });
