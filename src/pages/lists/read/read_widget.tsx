@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useQivModel } from '../../../qiv/qiv_model';
 import { BANNER_BAND_TOP, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
@@ -32,11 +32,9 @@ export function ReadWidget() {
         focusable
         accessibilityLabel="NATO phonetic alphabet"
       >
-        <View style={styles.block}>
-          <Text style={styles.text} selectable={false}>
-            {REFERENCE_TEXT}
-          </Text>
-        </View>
+        <Text style={styles.text} selectable={false}>
+          {REFERENCE_TEXT}
+        </Text>
       </ScrollView>
     </QivScreenLayout>
   );
@@ -45,6 +43,6 @@ export function ReadWidget() {
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: AREA_TOP, bottom: AREA_BOTTOM_GAP, left: 0, right: 0 },
   content: { alignItems: 'center' },
-  block: { flexDirection: 'row', paddingLeft: 55 },
-  text: { ...PAGE_TEXT_STYLE, textAlign: 'left' },
+  // The inset and the text are centred as one block.
+  text: { ...PAGE_TEXT_STYLE, textAlign: 'left', paddingLeft: 55 },
 });

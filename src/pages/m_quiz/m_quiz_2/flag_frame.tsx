@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export const FLAG_SIZE = 150;
 const NEUTRAL = '#E9EEE7';
@@ -10,14 +10,17 @@ const NEUTRAL = '#E9EEE7';
  */
 export function FlagFrame({
   hasPackaged,
+  style,
   children,
 }: {
   hasPackaged: boolean;
+  /** Where the box stands in its parent. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
     <View
-      style={[styles.box, !hasPackaged && styles.neutral]}
+      style={[styles.box, !hasPackaged && styles.neutral, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel="Signal flag"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
@@ -17,7 +17,7 @@ function fetchable(url: string): boolean {
  * The flag of a question, fetched from its URL. The packaged copy of the same
  * flag, if there is one, stands in while it loads and when the fetch fails.
  */
-export function FlagPicture({ url }: { url: string }) {
+export function FlagPicture({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {
   const packaged = packagedFlag(url);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const fetching = fetchable(url) && failedUrl !== url;
@@ -52,7 +52,11 @@ export function FlagPicture({ url }: { url: string }) {
     );
   }
 
-  return <FlagFrame hasPackaged={packaged !== undefined}>{picture}</FlagFrame>;
+  return (
+    <FlagFrame hasPackaged={packaged !== undefined} style={style}>
+      {picture}
+    </FlagFrame>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { type CSSProperties, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
@@ -10,7 +11,7 @@ import { packagedFlag } from './packaged_flags';
  * Plain <img> elements: a new picture every question, so little work per picture
  * keeps what the page holds on to small.
  */
-export function FlagPicture({ url }: { url: string }) {
+export function FlagPicture({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {
   const packaged = packagedFlag(url);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
@@ -18,7 +19,7 @@ export function FlagPicture({ url }: { url: string }) {
   const standIn = packaged !== undefined && !(fetching && loadedUrl === url);
 
   return (
-    <FlagFrame hasPackaged={packaged !== undefined}>
+    <FlagFrame hasPackaged={packaged !== undefined} style={style}>
       {standIn ? (
         <img
           key={`packaged ${url}`}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { QuizQuestionFlagsStruct } from '../../../backend/schema/structs/quiz_question_flags_struct';
 import { QuizScreen, type QuizScreenProps } from '../quiz_screen';
@@ -6,11 +6,7 @@ import { FlagPicture } from './flag_picture';
 import { MQuiz2Model } from './m_quiz2_model';
 
 function Flag({ question }: { question: QuizQuestionFlagsStruct | undefined }) {
-  return (
-    <View style={styles.flag}>
-      <FlagPicture url={question?.questionFlags ?? ''} />
-    </View>
-  );
+  return <FlagPicture url={question?.questionFlags ?? ''} style={styles.flag} />;
 }
 
 /** The flag quiz: a signal-flag picture and its code word choices. */
