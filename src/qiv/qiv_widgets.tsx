@@ -148,14 +148,18 @@ export function QivButtonWidget({
   } else if (icon === undefined) {
     content = captionText(caption, options, look, false);
   } else {
+    const captionView = captionText(caption, options, look, true);
     // The gap shrinks away with the caption when there is no room, so a lone icon stays centred.
-    content = (
-      <>
-        {iconView}
-        <View style={styles.iconGap} />
-        {captionText(caption, options, look, true)}
-      </>
-    );
+    content =
+      captionView === null ? (
+        iconView
+      ) : (
+        <>
+          {iconView}
+          <View style={styles.iconGap} />
+          {captionView}
+        </>
+      );
   }
 
   return (
@@ -218,6 +222,8 @@ function captionText(
       </Text>
     );
   }
+  // Measured, a caption with no room at all would be cut to nothing: it is not built.
+  if (room <= 0) return null;
   const fit = fitCaptionSize(styleSize, room, measure);
   return (
     <Text
