@@ -61,20 +61,7 @@ const forFade: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { opacity: current.progress },
 });
 
-const optionsByTransition = new Map<string, StackNavigationOptions>();
-
-/**
- * The options of a page that enters as `info` says; the same object for the same transition,
- * so that the stack finds the pages below unchanged and does not build their cards again.
- */
 export function pageOptions(info: TransitionInfo): StackNavigationOptions {
-  const key = info.transitionEnabled ? String(info.transitionDuration) : 'standard';
-  let options = optionsByTransition.get(key);
-  if (!options) optionsByTransition.set(key, (options = buildPageOptions(info)));
-  return options;
-}
-
-function buildPageOptions(info: TransitionInfo): StackNavigationOptions {
   if (!info.transitionEnabled) return { headerShown: false };
   return {
     headerShown: false,
