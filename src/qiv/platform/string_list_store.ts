@@ -8,7 +8,7 @@ const CR = 13;
 /**
  * The fields of the first CSV record of `text`, or null when it holds no record. Malformed
  * text is read leniently: a quote inside an unquoted field is kept, an unclosed quote runs to
- * the end, and whatever follows a closing quote up to the next comma is dropped.
+ * the end, and the one character after a closing quote is skipped, whatever it is.
  */
 export function firstCsvRecord(text: string): string[] | null {
   if (text === '') return null;
