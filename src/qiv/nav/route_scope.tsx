@@ -1,12 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import {
-  type ReactNode,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import { type QivPage, QivPageBackContext, QivPageContext } from '../qiv_page';
 import { pushNamed } from './nav';
@@ -31,15 +24,21 @@ const BACK_ACTIONS = Object.fromEntries(
 /** Whether the page holding the caller is the one on top; outside a navigator it is. */
 function usePageOnTop(): boolean {
   const key = useContext(NavigationRouteContext)?.key;
-  useEffect(() => (key === undefined ? undefined : () => routeObserver.forget(key)), [key]);
-  const onTop = useSyncExternalStore(
-    routeObserver.subscribeStack,
-    () => key === undefined || routeObserver.isOnTop(key),
-  );
-  // A page that a push covers hears of it after the new page is in, not in the task that mounts
-  // it: the new page lies above it and takes every tap meanwhile. One uncovered takes taps at once.
-  const coveredLater = useDeferredValue(onTop);
-  return onTop || coveredLater;
+  const [onTop, setOnTop] = useState(() => key === undefined || routeObserver.isOnTop(key));
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    // The stack changes in the effects of the commit that mounts a pushed page. Held as state,
+    // not as a store React must read in step, the page below hears of it in a task of its own,
+    // after the new page is drawn: the new page lies above it and takes every tap meanwhile.
+    const update = () => setOnTop(routeObserver.isOnTop(key));
+    update();
+    const unsubscribe = routeObserver.subscribeStack(update);
+    return () => {
+      unsubscribe();
+      routeObserver.forget(key);
+    };
+  }, [key]);
+  return onTop;
 }
 
 /** Hands the screen drawn on a page its route's facts: the back action, the banner, its quiz. */
