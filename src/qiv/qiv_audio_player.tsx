@@ -17,6 +17,7 @@ import { PauseCircleIcon, PlayCircleIcon } from './qiv_icons';
 import { shadowStyle } from './qiv_widgets';
 
 export type { AudioItem, BackgroundPlaybackMode } from './platform/audio';
+export { prepareAudio } from './platform/audio';
 export {
   durationToString,
   generateRandomAlphaNumericString,

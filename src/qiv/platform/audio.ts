@@ -18,6 +18,19 @@ function expoAudio(): typeof import('expo-audio/build/ExpoAudio') {
   return require('expo-audio/build/ExpoAudio');
 }
 
+/**
+ * Loads expo-audio ahead of the first player, where the code that needs it has just arrived
+ * and nothing is being drawn: loaded by the first player, it lengthens the mount of its page.
+ * A failure is left for that player to meet and report.
+ */
+export function prepareAudio(): void {
+  try {
+    expoAudio();
+  } catch {
+    // The first player's open fails the same way, with its own console line.
+  }
+}
+
 // Metro only bundles what a static require names.
 const PACKAGED_AUDIO: Readonly<Record<string, number>> = {
   'assets/audios/Audio-test-NATO-alphabet.mp3': require('../../../assets/audios/Audio-test-NATO-alphabet.mp3'),

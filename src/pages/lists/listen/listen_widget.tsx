@@ -8,6 +8,9 @@ import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
 import { TABLET_LANDSCAPE_MIN_WIDTH } from '../../../qiv/qiv_util';
 import { ListenModel } from './listen_model';
 
+// The screen's code is fetched on demand: its loader readies the player's library with it.
+export { prepareAudio } from '../../../qiv/qiv_audio_player';
+
 export const NATO_ALPHABET_RECORDING: AudioItem = {
   sourceKind: 'asset',
   path: 'assets/audios/Audio-test-NATO-alphabet.mp3',
