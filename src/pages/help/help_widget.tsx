@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PrivacyChoicesButton } from '../../qiv/ads/privacy_choices_button';
 import { useQivModel } from '../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../qiv/qiv_screen';
+import { ScrollColumn } from '../../qiv/scroll_column';
 import { PAGE_TEXT_STYLE } from '../../qiv/qiv_text_styles';
 import { HelpModel } from './help_model';
 
@@ -11,12 +12,12 @@ export function HelpWidget() {
   useQivModel(() => new HelpModel());
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT} bannerBeneath>
-      <ScrollView style={styles.area} contentContainerStyle={styles.content} nestedScrollEnabled>
+      <ScrollColumn style={styles.area} contentContainerStyle={styles.content}>
         <Text style={styles.text} selectable={false}>
           info text
         </Text>
         <PrivacyChoicesButton place="in-page" />
-      </ScrollView>
+      </ScrollColumn>
     </QivScreenLayout>
   );
 }

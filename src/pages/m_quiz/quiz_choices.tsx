@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { largeButtonOptions } from '../../qiv/qiv_button_styles';
 import { QivTheme } from '../../qiv/qiv_theme';
 import { QivButtonWidget } from '../../qiv/qiv_widgets';
+import { ScrollColumn } from '../../qiv/scroll_column';
 import { type ChoiceMark, choiceColor } from './quiz_answers';
 
 export interface QuizChoicesProps {
@@ -19,11 +20,7 @@ export interface QuizChoicesProps {
 /** The scrolling column of choice buttons, filling the rest of the quiz column. */
 export function QuizChoices({ options, markAt, labelAt, onPress, top }: QuizChoicesProps) {
   return (
-    <ScrollView
-      style={[styles.list, { marginTop: top }]}
-      contentContainerStyle={styles.content}
-      nestedScrollEnabled
-    >
+    <ScrollColumn style={[styles.list, { marginTop: top }]} contentContainerStyle={styles.content}>
       {options.map((option, i) => (
         <Choice
           key={i}
@@ -34,7 +31,7 @@ export function QuizChoices({ options, markAt, labelAt, onPress, top }: QuizChoi
           onPress={onPress}
         />
       ))}
-    </ScrollView>
+    </ScrollColumn>
   );
 }
 

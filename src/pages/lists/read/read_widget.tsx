@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useQivModel } from '../../../qiv/qiv_model';
 import { BANNER_BAND_TOP, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
+import { ScrollColumn } from '../../../qiv/scroll_column';
 import { PAGE_TEXT_STYLE } from '../../../qiv/qiv_text_styles';
 import { ReadModel } from './read_model';
 import { REFERENCE_TEXT } from './reference_text';
@@ -23,10 +24,8 @@ export function ReadWidget() {
   const { height } = useWindowDimensions();
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT}>
-      <ScrollView
+      <ScrollColumn
         style={styles.area}
-        // On short windows the whole screen scrolls too; Android then needs this to scroll the list.
-        nestedScrollEnabled
         contentContainerStyle={[styles.content, { paddingBottom: readListEndSpace(height) }]}
         // Reachable with the keyboard on the web, so the list can be scrolled without a pointer.
         focusable
@@ -35,7 +34,7 @@ export function ReadWidget() {
         <Text style={styles.text} selectable={false}>
           {REFERENCE_TEXT}
         </Text>
-      </ScrollView>
+      </ScrollColumn>
     </QivScreenLayout>
   );
 }
