@@ -189,6 +189,16 @@ export function QivButtonWidget({
 const BUSY = { busy: true };
 const IDLE = { busy: false };
 
+/**
+ * Measures captions a button may show later at its style's size, while the page is idle, so
+ * that the page drawing them finds their widths known.
+ */
+export function measureCaptionsAhead(texts: Iterable<string>, options: QivButtonOptions): void {
+  const style = options.textStyle;
+  const size = Math.max(style.fontSize ?? 14, MIN_CAPTION_SIZE);
+  for (const text of texts) if (text !== '') textMeasurer(text, style)?.(size);
+}
+
 /** The one-line caption, shrunk to fit its room. */
 function captionText(
   text: string | undefined,

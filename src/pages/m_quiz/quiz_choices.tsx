@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { largeButtonOptions } from '../../qiv/qiv_button_styles';
 import { QivTheme } from '../../qiv/qiv_theme';
-import { QivButtonWidget } from '../../qiv/qiv_widgets';
+import { measureCaptionsAhead, QivButtonWidget } from '../../qiv/qiv_widgets';
 import { ScrollColumn } from '../../qiv/scroll_column';
 import { type ChoiceMark, choiceColor } from './quiz_answers';
 
@@ -63,6 +63,11 @@ const OPTIONS_BY_MARK = Object.fromEntries(
     largeButtonOptions(choiceColor(QivTheme.of(), mark), CHOICE_HOVER_ELEVATION),
   ]),
 ) as Record<ChoiceMark, ReturnType<typeof largeButtonOptions>>;
+
+/** Measures the captions of `texts` as the choices draw them, ahead of the quiz that shows them. */
+export function measureChoicesAhead(texts: Iterable<string>): void {
+  measureCaptionsAhead(texts, OPTIONS_BY_MARK.waiting);
+}
 
 const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },

@@ -1,9 +1,26 @@
+import { useEffect } from 'react';
+
 import { goNamed, pushNamed } from '../../../qiv/nav/nav';
 import { type QuizRoute, useRouteFacts } from '../../../qiv/nav/route_facts';
 import { type MenuEntry, QivMenuButtons } from '../../../qiv/qiv_menu_buttons';
 import { useQivModel } from '../../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
+import { measureChoicesAhead } from '../quiz_choices';
 import { MQuiz0Model } from './m_quiz0_model';
+
+type WithOptions = { options?: readonly string[] | null };
+
+/** Every option of the quizzes' own questions, each once. */
+function optionsOf(quizzes: readonly QuizRoute[]): Set<string> {
+  return new Set(
+    quizzes.flatMap(({ bank }) => bank().flatMap((q) => (q as WithOptions).options ?? [])),
+  );
+}
+
+const whenIdle =
+  typeof requestIdleCallback === 'function'
+    ? (run: () => void) => requestIdleCallback(run)
+    : (run: () => void) => setTimeout(run, 300);
 
 const choiceOf = ({ name, chooser }: QuizRoute): MenuEntry => [
   chooser.caption,
@@ -14,6 +31,10 @@ const choiceOf = ({ name, chooser }: QuizRoute): MenuEntry => [
 export function MQuiz0Widget() {
   useQivModel(() => new MQuiz0Model());
   const { quizzes } = useRouteFacts();
+  // The quiz a choice opens then draws its four captions without measuring them.
+  useEffect(() => {
+    whenIdle(() => measureChoicesAhead(optionsOf(quizzes)));
+  }, [quizzes]);
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT}>
       <QivMenuButtons menu={quizzes.map(choiceOf)} />
