@@ -102,9 +102,8 @@ export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   // A screen whose code is still on its way is pushed when it comes, so that it fades in whole.
   pushWhenReady(name, topPageKey, () => {
     console.log(`pushing ${locationOf(name)}`);
-    // The control that started it gives up the focus before the new page is drawn: once the page
-    // is in, that blur would restyle the whole document in the middle of the commit.
-    releaseKeyboardFocus();
+    // The control that started it keeps the focus until its page hears it is covered, in a task
+    // after the new page is drawn: the frame of a covered page lets go of it then.
     appNavigatorKey.dispatch(StackActions.push(name, extra));
   });
 }
