@@ -3,6 +3,7 @@ import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from '
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_util';
+import { afterMount } from './platform/after_mount';
 import { useLocalizations } from './localizations_scope';
 import { routeObserver, type RouteAware } from './route_observer';
 import {
@@ -73,7 +74,12 @@ export class QivAudioPlayerState {
       player.onInfo((info) => this._setView({ info })),
     ];
     this._setView({ playing: player.isPlaying() === true, info: player.info() });
-    void this.openPlayer(audio);
+    // Making the media element is the dearest part of the set-up: in a browser it waits until
+    // the page is drawn. A control disposed meanwhile opens nothing, and one given another
+    // item meanwhile has opened that one already.
+    afterMount(() => {
+      if (this.player === player && player.current === null) void this.openPlayer(audio);
+    });
   }
 
   async openPlayer(audio: AudioItem): Promise<void> {
