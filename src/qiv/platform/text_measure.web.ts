@@ -15,8 +15,14 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
+// Asking the browser costs more than the measure itself; a face that has arrived stays.
+const readyFonts = new Set<string>();
+
 function fontReady(font: string): boolean {
-  return typeof document === 'undefined' || !document.fonts || document.fonts.check(font);
+  if (readyFonts.has(font)) return true;
+  const ready = typeof document === 'undefined' || !document.fonts || document.fonts.check(font);
+  if (ready) readyFonts.add(font);
+  return ready;
 }
 
 /** Measures a caption with the real font in a canvas. */

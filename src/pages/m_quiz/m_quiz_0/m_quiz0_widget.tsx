@@ -17,10 +17,20 @@ function optionsOf(quizzes: readonly QuizRoute[]): Set<string> {
   );
 }
 
-const whenIdle =
-  typeof requestIdleCallback === 'function'
-    ? (run: () => void) => requestIdleCallback(run)
-    : (run: () => void) => setTimeout(run, 300);
+// After the chooser's own fade, when the page has nothing else to do.
+const MEASURE_DELAY_MS = 1000;
+
+function measureLater(run: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
+    else run();
+  }, MEASURE_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 const choiceOf = ({ name, chooser }: QuizRoute): MenuEntry => [
   chooser.caption,
@@ -32,9 +42,7 @@ export function MQuiz0Widget() {
   useQivModel(() => new MQuiz0Model());
   const { quizzes } = useRouteFacts();
   // The quiz a choice opens then draws its four captions without measuring them.
-  useEffect(() => {
-    whenIdle(() => measureChoicesAhead(optionsOf(quizzes)));
-  }, [quizzes]);
+  useEffect(() => measureLater(() => measureChoicesAhead(optionsOf(quizzes))), [quizzes]);
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT}>
       <QivMenuButtons menu={quizzes.map(choiceOf)} />
