@@ -15,12 +15,19 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
-// Asking the browser costs more than the measure itself; a face that has arrived stays.
+// Asking the browser costs more than the measure itself, so its answers are kept; a face that
+// starts loading (one added late, say) makes them all stale.
 const readyFonts = new Set<string>();
+let watchingLoads = false;
 
 function fontReady(font: string): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return true;
+  if (!watchingLoads) {
+    watchingLoads = true;
+    document.fonts.addEventListener('loading', () => readyFonts.clear());
+  }
   if (readyFonts.has(font)) return true;
-  const ready = typeof document === 'undefined' || !document.fonts || document.fonts.check(font);
+  const ready = document.fonts.check(font);
   if (ready) readyFonts.add(font);
   return ready;
 }
