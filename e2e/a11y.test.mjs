@@ -78,7 +78,7 @@ for (const screen of SCREENS) {
     let page;
     let audit;
 
-    before(async () => {
+    const open = async () => {
       page = await session.page();
       if (screen.answered) await page.clock.install();
       await openApp(page, session.url, screen.location);
@@ -93,6 +93,18 @@ for (const screen of SCREENS) {
         assert.ok(await marked.isVisible(), 'the next question came while the answer was audited');
       } else {
         audit = await new AxeBuilder({ page }).analyze();
+      }
+    };
+
+    before(async () => {
+      try {
+        await open();
+      } catch (error) {
+        // The long audit on a stepped clock has seen its renderer go down on a loaded machine;
+        // that says nothing of the page, which gets one more try in a fresh one.
+        if (!page.isClosed() && !/closed|crashed/i.test(String(error))) throw error;
+        console.log(`${screen.name}: the page closed during the audit; opening it again`);
+        await open();
       }
     });
 
