@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
 
 /**
  * The browser scrolls the box itself: the toolkit's ScrollView adds two components, its touch
@@ -14,16 +16,5 @@ export function PageScroller({ height, children }: { height: number; children: R
 }
 
 const styles = StyleSheet.create({
-  // As the toolkit's ScrollView styles its box, with the scroll axis only.
-  scroller: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-    transform: 'translateZ(0)',
-  } as ViewStyle,
+  scroller: { ...VERTICAL_SCROLL_BOX, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -195,8 +195,13 @@ const IDLE = { busy: false };
  */
 export function measureCaptionsAhead(texts: Iterable<string>, options: QivButtonOptions): void {
   const style = options.textStyle;
-  const size = Math.max(style.fontSize ?? 14, MIN_CAPTION_SIZE);
+  const size = drawnCaptionSize(style);
   for (const text of texts) if (text !== '') textMeasurer(text, style)?.(size);
+}
+
+/** The size a caption of `style` is drawn at when it fits: its own, raised to the smallest. */
+function drawnCaptionSize(style: TextStyle): number {
+  return Math.max(style.fontSize ?? 14, MIN_CAPTION_SIZE);
 }
 
 /** The one-line caption, shrunk to fit its room. */
@@ -216,7 +221,7 @@ function captionText(
   const roomHeight = options.height - (padding?.top ?? 0) - (padding?.bottom ?? 0);
   const styleSize = style.fontSize ?? 14;
   const measure = textMeasurer(text, style);
-  const drawnSize = Math.max(styleSize, MIN_CAPTION_SIZE);
+  const drawnSize = drawnCaptionSize(style);
   // A larger system text size grows the caption only as far as the box's height holds it.
   const maxFontSizeMultiplier = captionGrowthLimit(roomHeight, drawnSize);
   if (measure === null) {
@@ -275,7 +280,7 @@ function boxStyles(options: Omit<QivButtonOptions, 'boxStyles'>, iconOnly: boole
     icon: paddingStyle(options.iconPadding),
     caption: {
       ...withoutColor(options.textStyle),
-      fontSize: Math.max(options.textStyle.fontSize ?? 14, MIN_CAPTION_SIZE),
+      fontSize: drawnCaptionSize(options.textStyle),
       color: options.textStyle.color ?? DEFAULT_FOREGROUND,
     },
   };

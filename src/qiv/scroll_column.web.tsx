@@ -19,15 +19,15 @@ export function ScrollColumn({
   );
 }
 
-const styles = StyleSheet.create({
-  // As the toolkit's ScrollView styles a vertical one.
-  box: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-  } as ViewStyle,
-});
+/** A box the browser scrolls vertically, styled as the toolkit's ScrollView styles one. */
+export const VERTICAL_SCROLL_BOX = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexDirection: 'column',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+  WebkitOverflowScrolling: 'touch',
+} as ViewStyle;
+
+const styles = StyleSheet.create({ box: VERTICAL_SCROLL_BOX });
