@@ -1,13 +1,15 @@
-// Steps that run after the web export: the page's Content-Security-Policy, and the service
-// worker that keeps the whole app, its pictures, fonts, flags and recording available offline.
+// Steps that run after the web export: the page's Content-Security-Policy, the scripts' compile
+// hint, and the service worker that keeps the whole app, its pictures, fonts, flags and
+// recording available offline.
 // Run with: node scripts/finish_web_build.mjs dist
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW, getManifest } from 'workbox-build';
 
+import compileHints from './compile_hints.js';
 import { withContentSecurityPolicy } from './content_security_policy.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
@@ -41,6 +43,20 @@ writeFileSync(
     process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL,
   ),
 );
+
+// Every script of the app is compiled whole as it arrives (before the hashes below are taken).
+const scriptsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+for (const name of readdirSync(scriptsDir).filter((n) => n.endsWith('.js'))) {
+  const file = path.join(scriptsDir, name);
+  const code = readFileSync(file, 'utf8');
+  if (existsSync(`${file}.map`)) {
+    writeFileSync(
+      `${file}.map`,
+      compileHints.shiftedSourceMap(readFileSync(`${file}.map`, 'utf8'), code),
+    );
+  }
+  writeFileSync(file, compileHints.withCompileHint(code));
+}
 
 const digest = (algorithm, file, encoding) =>
   createHash(algorithm)
