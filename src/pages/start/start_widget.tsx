@@ -6,11 +6,13 @@ import { useQivModel } from '../../qiv/qiv_model';
 import { QivScreenLayout, START_PAGE_PICTURE } from '../../qiv/qiv_screen';
 import { type SnackBarMessage, useSnackBar } from '../../qiv/qiv_snack_bar';
 import { QivTheme, TextStyleHelper } from '../../qiv/qiv_theme';
+import { useChooserMeasuredAhead } from './measure_chooser_ahead';
 import { StartModel } from './start_model';
 
 export function StartWidget() {
   useQivModel(() => new StartModel());
   const showSnackBar = useSnackBar();
+  useChooserMeasuredAhead();
 
   const menu: MenuEntry[] = [
     ['Multiple choice', () => pushNamed('mQuiz_0')],

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { QuizRoute } from '../../../qiv/nav/route_facts';
+import { whenIdle } from '../../../qiv/when_idle.web';
 import { measureChoicesAhead } from '../quiz_choices';
 
 type WithOptions = { options?: readonly string[] | null };
@@ -15,22 +16,13 @@ function optionsOf(quizzes: readonly QuizRoute[]): Set<string> {
 // After the chooser's own fade, when the page has nothing else to do.
 const MEASURE_DELAY_MS = 1000;
 
-function measureLater(run: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
-    else run();
-  }, MEASURE_DELAY_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
 /**
  * Measures the quizzes' choices while the chooser is idle: the quiz a choice opens then draws
  * its four captions without measuring them.
  */
 export function useChoicesMeasuredAhead(quizzes: readonly QuizRoute[]): void {
-  useEffect(() => measureLater(() => measureChoicesAhead(optionsOf(quizzes))), [quizzes]);
+  useEffect(
+    () => whenIdle(() => measureChoicesAhead(optionsOf(quizzes)), MEASURE_DELAY_MS),
+    [quizzes],
+  );
 }
