@@ -16,6 +16,7 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import compileHints from '../scripts/compile_hints.js';
 import { WEB_EXPORT_ENV } from '../scripts/export_web.mjs';
 
 export const REFERENCES = {
@@ -182,7 +183,12 @@ export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
     ref: () => expoExport(refDirs.ref, dirs.ref, env, 'web'),
     r1: () => expoExport(refDirs.r1, dirs.r1, env, 'web'),
     r2: () => expoExport(refDirs.r2, dirs.r2, env, 'web'),
-    app_maps: () => expoExport(root, dirs.appMaps, env, 'web', ['--source-maps']),
+    // Profiled as it ships: with the compile hint, its maps moved to match.
+    app_maps: async () => {
+      const ms = await expoExport(root, dirs.appMaps, env, 'web', ['--source-maps']);
+      compileHints.addCompileHints(dirs.appMaps);
+      return ms;
+    },
     r2_maps: () => expoExport(refDirs.r2, dirs.r2Maps, env, 'web', ['--source-maps']),
     // The same Android bundles as plain source-mapped JS, to tell which packages the bytecode holds.
     app_android_js: () => expoExport(root, dirs.appAndroidJs, env, 'android', PHONE_JS),

@@ -3,7 +3,7 @@
 // recording available offline.
 // Run with: node scripts/finish_web_build.mjs dist
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -45,18 +45,7 @@ writeFileSync(
 );
 
 // Every script of the app is compiled whole as it arrives (before the hashes below are taken).
-const scriptsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-for (const name of readdirSync(scriptsDir).filter((n) => n.endsWith('.js'))) {
-  const file = path.join(scriptsDir, name);
-  const code = readFileSync(file, 'utf8');
-  if (existsSync(`${file}.map`)) {
-    writeFileSync(
-      `${file}.map`,
-      compileHints.shiftedSourceMap(readFileSync(`${file}.map`, 'utf8'), code),
-    );
-  }
-  writeFileSync(file, compileHints.withCompileHint(code));
-}
+compileHints.addCompileHints(dist);
 
 const digest = (algorithm, file, encoding) =>
   createHash(algorithm)
