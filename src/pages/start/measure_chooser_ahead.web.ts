@@ -1,29 +1,23 @@
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 
 import { RouteFactsContext } from '../../qiv/nav/route_facts';
-import { whenIdle } from '../../qiv/when_idle.web';
 import { MENU_BUTTON_OPTIONS } from '../../qiv/qiv_button_styles';
 import { measureCaptionsAhead } from '../../qiv/qiv_widgets';
+import { useWhenPageIdle } from '../../qiv/when_page_idle.web';
 
-// After the menu's own fade, when the page has nothing else to do.
-const MEASURE_DELAY_MS = 1000;
+const NO_QUIZZES: readonly never[] = [];
 
 /**
  * Measures the quiz chooser's captions while the menu is idle: "Multiple choice" then opens a
  * page whose buttons find their widths known.
  */
 export function useChooserMeasuredAhead(): void {
-  const quizzes = useContext(RouteFactsContext)?.quizzes;
-  useEffect(
+  const quizzes = useContext(RouteFactsContext)?.quizzes ?? NO_QUIZZES;
+  useWhenPageIdle(
     () =>
-      quizzes &&
-      whenIdle(
-        () =>
-          measureCaptionsAhead(
-            quizzes.map(({ chooser }) => chooser.caption),
-            MENU_BUTTON_OPTIONS,
-          ),
-        MEASURE_DELAY_MS,
+      measureCaptionsAhead(
+        quizzes.map(({ chooser }) => chooser.caption),
+        MENU_BUTTON_OPTIONS,
       ),
     [quizzes],
   );

@@ -1,4 +1,5 @@
 import type { RegisterServiceWorkerWhenIdle, StartServiceWorker } from './service_worker_types';
+import { whenIdle } from './when_idle.web';
 
 /** How often an open page asks whether a new build is out, besides each time it is shown. */
 export const UPDATE_CHECK_INTERVAL_MS = 5 * 60 * 1000;
@@ -7,11 +8,6 @@ export const UPDATE_CHECK_INTERVAL_MS = 5 * 60 * 1000;
 const REGISTER_DELAY_MS = 3000;
 export const OFFLINE_NO_SPACE_LINE =
   'Offline use is not ready: the browser gives this site too little storage for the app.';
-
-function whenIdle(run: () => void): void {
-  const idle = window.requestIdleCallback ?? ((next: () => void) => setTimeout(next, 1));
-  idle(run);
-}
 
 async function register(): Promise<void> {
   const { Workbox } = await import('workbox-window');
@@ -41,5 +37,5 @@ export const startServiceWorker: StartServiceWorker = () => {
 export const registerServiceWorkerWhenIdle: RegisterServiceWorkerWhenIdle = () => {
   if (!started) return;
   started = false;
-  setTimeout(() => whenIdle(() => void register().catch(() => undefined)), REGISTER_DELAY_MS);
+  whenIdle(() => void register().catch(() => undefined), REGISTER_DELAY_MS);
 };

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-
 import type { QuizRoute } from '../../../qiv/nav/route_facts';
-import { whenIdle } from '../../../qiv/when_idle.web';
+import { useWhenPageIdle } from '../../../qiv/when_page_idle.web';
 import { measureChoicesAhead } from '../quiz_choices';
 
 type WithOptions = { options?: readonly string[] | null };
@@ -13,16 +11,10 @@ function optionsOf(quizzes: readonly QuizRoute[]): Set<string> {
   );
 }
 
-// After the chooser's own fade, when the page has nothing else to do.
-const MEASURE_DELAY_MS = 1000;
-
 /**
  * Measures the quizzes' choices while the chooser is idle: the quiz a choice opens then draws
  * its four captions without measuring them.
  */
 export function useChoicesMeasuredAhead(quizzes: readonly QuizRoute[]): void {
-  useEffect(
-    () => whenIdle(() => measureChoicesAhead(optionsOf(quizzes)), MEASURE_DELAY_MS),
-    [quizzes],
-  );
+  useWhenPageIdle(() => measureChoicesAhead(optionsOf(quizzes)), [quizzes]);
 }
