@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView as View } from './platform/plain_view';
 import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
 
 /**

@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   AD_PLACEHOLDER_LABEL,
   AD_PLACEHOLDER_TEXT,
   adPlaceholderStyles,
 } from './ads/ad_placeholder';
+import { PlainView } from './platform/plain_view';
 import type { QivAdBannerProps } from './qiv_ad_banner';
 
 /**
@@ -13,8 +14,8 @@ import type { QivAdBannerProps } from './qiv_ad_banner';
  */
 export function QivAdBanner(_props: QivAdBannerProps) {
   return (
-    <View accessibilityLabel={AD_PLACEHOLDER_LABEL} style={adPlaceholderStyles.placeholder}>
+    <PlainView accessibilityLabel={AD_PLACEHOLDER_LABEL} style={adPlaceholderStyles.placeholder}>
       <Text style={adPlaceholderStyles.text}>{AD_PLACEHOLDER_TEXT}</Text>
-    </View>
+    </PlainView>
   );
 }

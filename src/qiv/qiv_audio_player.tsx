@@ -1,9 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_util';
 import { afterMount } from './platform/after_mount';
+import { PlainView } from './platform/plain_view';
 import { useLocalizations } from './localizations_scope';
 import { routeObserver, type RouteAware } from './route_observer';
 import {
@@ -208,13 +209,13 @@ function QivAudioPanel({
     </Text>
   );
   return (
-    <View style={surface}>
-      <View style={styles.row}>
+    <PlainView style={surface}>
+      <PlainView style={styles.row}>
         {showsTime ? (
-          <View style={styles.texts}>
+          <PlainView style={styles.texts}>
             {title}
             <Text style={playbackTimeTextStyle}>{playbackStateText(info)}</Text>
-          </View>
+          </PlainView>
         ) : (
           title
         )}
@@ -226,7 +227,7 @@ function QivAudioPanel({
         >
           <Icon size={ICON_SIZE} color={playButtonColor} />
         </Pressable>
-      </View>
+      </PlainView>
       <PositionSeekWidget
         currentPosition={info.position}
         duration={info.duration}
@@ -234,7 +235,7 @@ function QivAudioPanel({
         activeTrackColor={activeTrackColor}
         inactiveTrackColor={inactiveTrackColor}
       />
-    </View>
+    </PlainView>
   );
 }
 

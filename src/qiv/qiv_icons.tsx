@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { PlainView as View } from './platform/plain_view';
 
 // The three icons the app shows, drawn from views so that no icon font has to be loaded.
 

@@ -8,14 +8,17 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 
 import { captionGrowthLimit, fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
+import { PlainView } from './platform/plain_view';
 import { textMeasurer, useFontVersion } from './platform/text_measure';
 import type { FaceTextStyle } from './qiv_theme';
 import { useIsMounted } from './use_is_mounted';
+
+// Screens draw their plain boxes with it too.
+export { PlainView };
 
 export interface EdgeInsets {
   start?: number;
@@ -138,7 +141,7 @@ export function QivButtonWidget({
     icon === undefined || !hasInsets(options.iconPadding) ? (
       icon
     ) : (
-      <View style={look.icon}>{icon}</View>
+      <PlainView style={look.icon}>{icon}</PlainView>
     );
   let content: ReactNode;
   if (busy) {
@@ -156,7 +159,7 @@ export function QivButtonWidget({
       ) : (
         <>
           {iconView}
-          <View style={styles.iconGap} />
+          <PlainView style={styles.iconGap} />
           {captionView}
         </>
       );

@@ -1,5 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { PlainView } from './platform/plain_view';
 import type { ScrollColumnProps } from './scroll_column';
 
 /**
@@ -13,9 +14,9 @@ export function ScrollColumn({
   ...box
 }: ScrollColumnProps) {
   return (
-    <View {...box} style={[styles.box, style]}>
-      <View style={contentContainerStyle}>{children}</View>
-    </View>
+    <PlainView {...box} style={[styles.box, style]}>
+      <PlainView style={contentContainerStyle}>{children}</PlainView>
+    </PlainView>
   );
 }
 

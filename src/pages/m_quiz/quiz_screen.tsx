@@ -1,10 +1,11 @@
 import { type ComponentType, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useQivAppState } from '../../app_state_provider';
 import { useRouteFacts } from '../../qiv/nav/route_facts';
 import { useModelChanges, useQivModel } from '../../qiv/qiv_model';
 import { QivScreenLayout, QUIZ_PICTURE } from '../../qiv/qiv_screen';
+import { PlainView } from '../../qiv/qiv_widgets';
 import { answerStateOf, choiceLabel, choiceMark, useAnswerStep } from './quiz_answers';
 import { QuizChoices } from './quiz_choices';
 import type { QuizModel } from './quiz_model';
@@ -55,7 +56,7 @@ export function QuizColumn<Q extends QuizQuestion>({
   const options = question?.options ?? [];
 
   return (
-    <View style={styles.column}>
+    <PlainView style={styles.column}>
       <QuestionView question={question} />
       <QuizChoices
         top={choicesTop}
@@ -64,7 +65,7 @@ export function QuizColumn<Q extends QuizQuestion>({
         labelAt={(i) => choiceLabel(options[i] ?? '', choiceMark(answer, i))}
         onPress={onChoice}
       />
-    </View>
+    </PlainView>
   );
 }
 

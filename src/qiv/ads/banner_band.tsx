@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Shared with the browser tests, which cannot read this file.
 import BANNER_BAND from '../banner_band.json';
+import { PlainView } from '../platform/plain_view';
 import { QivAdBanner } from '../qiv_ad_banner';
 import { useQivPage } from '../qiv_page';
 import { responsiveVisibility } from '../qiv_util';
@@ -24,9 +25,9 @@ export const BannerBand = memo(function BannerBand() {
   if (!responsiveVisibility(width, { desktop: false })) return null;
   const room = Math.max(height - BANNER_BAND_TOP - bottom, 0);
   return (
-    <View style={[styles.band, { bottom }]} testID="banner-band">
+    <PlainView style={[styles.band, { bottom }]} testID="banner-band">
       <QivAdBanner adUnitId={adUnitIdFor(slot)} room={room} onTop={onTop} />
-    </View>
+    </PlainView>
   );
 });
 

@@ -1,10 +1,11 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { type AudioItem, QivAudioPlayer } from '../../../qiv/qiv_audio_player';
 import { googleFont } from '../../../qiv/qiv_fonts';
 import { useQivModel } from '../../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
+import { PlainView } from '../../../qiv/qiv_widgets';
 import { TABLET_LANDSCAPE_MIN_WIDTH } from '../../../qiv/qiv_util';
 import { ListenModel } from './listen_model';
 
@@ -32,7 +33,7 @@ export function ListenWidget() {
   const { width } = useWindowDimensions();
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT}>
-      <View
+      <PlainView
         style={[styles.band, { paddingHorizontal: playerInset(width) }]}
         pointerEvents="box-none"
       >
@@ -50,7 +51,7 @@ export function ListenWidget() {
           pauseWhenCovered
           backgroundPlayback="keepPlaying"
         />
-      </View>
+      </PlainView>
     </QivScreenLayout>
   );
 }

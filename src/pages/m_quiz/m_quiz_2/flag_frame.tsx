@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { PlainView } from '../../../qiv/qiv_widgets';
 
 export const FLAG_SIZE = 150;
 const NEUTRAL = '#E9EEE7';
@@ -19,14 +21,14 @@ export function FlagFrame({
   children: ReactNode;
 }) {
   return (
-    <View
+    <PlainView
       style={[styles.box, !hasPackaged && styles.neutral, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel="Signal flag"
     >
       {children}
-    </View>
+    </PlainView>
   );
 }
 
