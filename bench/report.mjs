@@ -57,7 +57,7 @@ export function markdown(results) {
     `Tap parts, app (medians of the taps with an entry): unthrottled input delay ${fmt(d.taps[1].app.parts.inputDelay, 1)} ms, handlers ${fmt(d.taps[1].app.parts.handlers, 1)} ms, to paint ${fmt(d.taps[1].app.parts.presentation, 1)} ms; at 4× ${fmt(d.taps[4].app.parts.inputDelay, 1)}, ${fmt(d.taps[4].app.parts.handlers, 1)} and ${fmt(d.taps[4].app.parts.presentation, 1)} ms; ref at 4× ${fmt(d.taps[4].ref.parts.inputDelay, 1)}, ${fmt(d.taps[4].ref.parts.handlers, 1)} and ${fmt(d.taps[4].ref.parts.presentation, 1)} ms.`,
     `Start-up at 4× (medians, ms from navigation): app first paint ${fmt(d.startup.firstPaintMs)}, bundle received ${fmt(d.startup.jsEndMs)}, fonts received ${fmt(d.startup.fontsEndMs)}, splash mounted ${fmt(d.startup.splashMountedMs)}, Start pressable ${fmt(d.startup.startPressableMs)} (${fmt(d.startup.afterSplashFromMountMs)} after the splash's second); R2 painted at ${fmt(d.startup.r2FirstPaintMs)} and interactive at ${fmt(d.startup.r2InteractiveMs)}, R1 painted at ${fmt(d.startup.r1FirstPaintMs)}.`,
     `Push fade: the pushed page first shows ${fmt(d.fade.app.shownAfterPressMs)} ms after the press in the app, ${fmt(d.fade.ref.shownAfterPressMs)} ms in ref.`,
-    `Mounts at 4× (medians; app, then ref): ${Object.entries(d.mounts)
+    `Mounts at 4× (medians of ${settings.mounts} turns; app, then ref): ${Object.entries(d.mounts)
       .map(
         ([screen, m]) =>
           `${screen} task ${fmt(m.app.taskMs)} and ${fmt(m.ref.taskMs)} ms, style ${fmt(m.app.styleMs)} and ${fmt(m.ref.styleMs)} ms, ${fmt(m.app.commitsInTask)} and ${fmt(m.ref.commitsInTask)} commits in it`,

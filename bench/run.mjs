@@ -27,7 +27,8 @@ const TRIPS = setting('BENCH_TRIPS', 100, 40);
 const ROUNDS = setting('BENCH_ROUNDS', 300, 300);
 const TRAILS = setting('BENCH_TRAILS', 2, 1);
 const PARALLEL = setting('BENCH_PARALLEL', 6, 6);
-const MOUNTS = setting('BENCH_MOUNTS', 5, 2);
+// A page's mount, the reference's too, swings by up to half from one run to the next: more turns.
+const MOUNTS = setting('BENCH_MOUNTS', 9, 2);
 
 const started = Date.now();
 const loadBefore = os.loadavg();
