@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PlainView as View } from './platform/plain_view';
+import { PlainView } from './platform/plain_view';
 import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
 
 /**
@@ -10,9 +10,9 @@ import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
  */
 export function PageScroller({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <View style={styles.scroller}>
-      <View style={{ height }}>{children}</View>
-    </View>
+    <PlainView style={styles.scroller}>
+      <PlainView style={{ height }}>{children}</PlainView>
+    </PlainView>
   );
 }
 

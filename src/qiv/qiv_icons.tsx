@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PlainView as View } from './platform/plain_view';
+import { PlainView } from './platform/plain_view';
 
 // The three icons the app shows, drawn from views so that no icon font has to be loaded.
 
@@ -41,11 +41,11 @@ export function backArrowIcon({ size, color }: IconProps): ReactElement {
     lower: head(45),
   });
   return (
-    <View style={arrow.box} pointerEvents="none">
-      <View style={arrow.shaft} />
-      <View style={arrow.upper} />
-      <View style={arrow.lower} />
-    </View>
+    <PlainView style={arrow.box} pointerEvents="none">
+      <PlainView style={arrow.shaft} />
+      <PlainView style={arrow.upper} />
+      <PlainView style={arrow.lower} />
+    </PlainView>
   );
 }
 
@@ -54,13 +54,13 @@ export function PlayCircleIcon({ size, color }: IconProps) {
   const r = size / 2;
   const h = size * 0.36;
   return (
-    <View
+    <PlainView
       style={[
         styles.circle,
         { width: size, height: size, borderRadius: r, backgroundColor: color },
       ]}
     >
-      <View
+      <PlainView
         style={{
           marginLeft: h * 0.25,
           width: 0,
@@ -73,7 +73,7 @@ export function PlayCircleIcon({ size, color }: IconProps) {
           borderLeftColor: '#FFFFFF',
         }}
       />
-    </View>
+    </PlainView>
   );
 }
 
@@ -87,15 +87,15 @@ export function PauseCircleIcon({ size, color }: IconProps) {
     borderRadius: size * 0.02,
   };
   return (
-    <View
+    <PlainView
       style={[
         styles.circle,
         { width: size, height: size, borderRadius: r, backgroundColor: color, gap: size * 0.1 },
       ]}
     >
-      <View style={bar} />
-      <View style={bar} />
-    </View>
+      <PlainView style={bar} />
+      <PlainView style={bar} />
+    </PlainView>
   );
 }
 
