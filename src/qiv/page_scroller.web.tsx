@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PlainView } from './platform/plain_view';
+import { PlainView } from './platform/plain_elements';
 import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
 
 /**

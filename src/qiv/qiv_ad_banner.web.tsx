@@ -1,11 +1,9 @@
-import { Text } from 'react-native';
-
 import {
   AD_PLACEHOLDER_LABEL,
   AD_PLACEHOLDER_TEXT,
   adPlaceholderStyles,
 } from './ads/ad_placeholder';
-import { PlainView } from './platform/plain_view';
+import { PlainText, PlainView } from './platform/plain_elements';
 import type { QivAdBannerProps } from './qiv_ad_banner';
 
 /**
@@ -15,7 +13,7 @@ import type { QivAdBannerProps } from './qiv_ad_banner';
 export function QivAdBanner(_props: QivAdBannerProps) {
   return (
     <PlainView accessibilityLabel={AD_PLACEHOLDER_LABEL} style={adPlaceholderStyles.placeholder}>
-      <Text style={adPlaceholderStyles.text}>{AD_PLACEHOLDER_TEXT}</Text>
+      <PlainText style={adPlaceholderStyles.text}>{AD_PLACEHOLDER_TEXT}</PlainText>
     </PlainView>
   );
 }

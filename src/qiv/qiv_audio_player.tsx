@@ -1,10 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_util';
 import { afterMount } from './platform/after_mount';
-import { PlainView } from './platform/plain_view';
+import { PlainText, PlainView } from './platform/plain_elements';
 import { useLocalizations } from './localizations_scope';
 import { routeObserver, type RouteAware } from './route_observer';
 import {
@@ -201,12 +201,12 @@ function QivAudioPanel({
     [elevation, fillColor],
   );
   const title = (
-    <Text
+    <PlainText
       style={[titleTextStyle, !showsTime && styles.titleAlone]}
       maxFontSizeMultiplier={TITLE_GROWTH_LIMIT}
     >
       {audio.metadata.title ?? ''}
-    </Text>
+    </PlainText>
   );
   return (
     <PlainView style={surface}>
@@ -214,7 +214,7 @@ function QivAudioPanel({
         {showsTime ? (
           <PlainView style={styles.texts}>
             {title}
-            <Text style={playbackTimeTextStyle}>{playbackStateText(info)}</Text>
+            <PlainText style={playbackTimeTextStyle}>{playbackStateText(info)}</PlainText>
           </PlainView>
         ) : (
           title

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PlainView } from './platform/plain_view';
+import { PlainView } from './platform/plain_elements';
 
 // The three icons the app shows, drawn from views so that no icon font has to be loaded.
 

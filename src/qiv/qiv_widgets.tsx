@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { captionGrowthLimit, fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
-import { PlainView } from './platform/plain_view';
+import { PlainText, PlainView } from './platform/plain_elements';
 import { textMeasurer, useFontVersion } from './platform/text_measure';
 import type { FaceTextStyle } from './qiv_theme';
 import { useIsMounted } from './use_is_mounted';
 
-// Screens draw their plain boxes with it too.
-export { PlainView };
+// Screens draw their plain boxes and texts with them too.
+export { PlainText, PlainView };
 
 export interface EdgeInsets {
   start?: number;
@@ -215,7 +215,7 @@ function captionText(
   besideIcon: boolean,
 ): ReactNode {
   if (text === undefined || text === '') {
-    return <Text numberOfLines={1}>{text ?? ''}</Text>;
+    return <PlainText numberOfLines={1}>{text ?? ''}</PlainText>;
   }
   const style = options.textStyle;
   const padding = options.padding;
@@ -244,7 +244,7 @@ function captionText(
   if (room <= 0) return null;
   const fit = fitCaptionSize(styleSize, room, measure);
   return (
-    <Text
+    <PlainText
       numberOfLines={1}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       ellipsizeMode="tail"
@@ -256,7 +256,7 @@ function captionText(
       ]}
     >
       {text}
-    </Text>
+    </PlainText>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { PlainView } from './platform/plain_view';
+import { PlainView } from './platform/plain_elements';
 import type { ScrollColumnProps } from './scroll_column';
 
 /**

@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PrivacyChoicesButton } from '../../qiv/ads/privacy_choices_button';
 import { useQivModel } from '../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../qiv/qiv_screen';
 import { ScrollColumn } from '../../qiv/scroll_column';
 import { PAGE_TEXT_STYLE } from '../../qiv/qiv_text_styles';
+import { PlainText } from '../../qiv/qiv_widgets';
 import { HelpModel } from './help_model';
 
 /** The help page, reached only through its address. */
@@ -13,9 +14,9 @@ export function HelpWidget() {
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT} bannerBeneath>
       <ScrollColumn style={styles.area} contentContainerStyle={styles.content}>
-        <Text style={styles.text} selectable={false}>
+        <PlainText style={styles.text} selectable={false}>
           info text
-        </Text>
+        </PlainText>
         <PrivacyChoicesButton place="in-page" />
       </ScrollColumn>
     </QivScreenLayout>

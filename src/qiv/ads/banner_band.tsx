@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Shared with the browser tests, which cannot read this file.
 import BANNER_BAND from '../banner_band.json';
-import { PlainView } from '../platform/plain_view';
+import { PlainView } from '../platform/plain_elements';
 import { QivAdBanner } from '../qiv_ad_banner';
 import { useQivPage } from '../qiv_page';
 import { responsiveVisibility } from '../qiv_util';

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useQivModel } from '../../../qiv/qiv_model';
 import { BANNER_BAND_TOP, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { ScrollColumn } from '../../../qiv/scroll_column';
 import { PAGE_TEXT_STYLE } from '../../../qiv/qiv_text_styles';
+import { PlainText } from '../../../qiv/qiv_widgets';
 import { ReadModel } from './read_model';
 import { REFERENCE_TEXT } from './reference_text';
 
@@ -31,9 +32,9 @@ export function ReadWidget() {
         focusable
         accessibilityLabel="NATO phonetic alphabet"
       >
-        <Text style={styles.text} selectable={false}>
+        <PlainText style={styles.text} selectable={false}>
           {REFERENCE_TEXT}
-        </Text>
+        </PlainText>
       </ScrollColumn>
     </QivScreenLayout>
   );

@@ -1,17 +1,18 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { QuizQuestionLettersStruct } from '../../../backend/schema/structs/quiz_question_letters_struct';
 import { googleFont } from '../../../qiv/qiv_fonts';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
+import { PlainText } from '../../../qiv/qiv_widgets';
 import { QuizScreen, type QuizScreenProps } from '../quiz_screen';
 import { MQuiz1Model } from './m_quiz1_model';
 
 function Letter({ question }: { question: QuizQuestionLettersStruct | undefined }) {
   // Already the largest text of the app, with no room below it: a larger system text size leaves it be.
   return (
-    <Text style={styles.letter} maxFontSizeMultiplier={1}>
+    <PlainText style={styles.letter} maxFontSizeMultiplier={1}>
       {question?.questionText || '0'}
-    </Text>
+    </PlainText>
   );
 }
 

@@ -1,0 +1,117 @@
+import { cloneElement, type ReactElement } from 'react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
+
+import type { PlainTextProps, PlainViewProps } from './plain_elements_types';
+
+export type { PlainTextProps, PlainViewProps } from './plain_elements_types';
+
+/**
+ * The same <div> and styles as the toolkit's View, made without its hooks: a View keeps a ref,
+ * a layout observer, a touch responder and the element's methods for every box, and commits
+ * them all with each page, though a box that only lays out and paints uses none of them.
+ */
+export function PlainView({ style, accessible: _native, ...props }: PlainViewProps) {
+  // `accessible` means something to phones only: a View drops it here too.
+  const { direction } = useLocaleContext();
+  return createElement(
+    'div',
+    { ...props, style: [viewStyles.view$raw, style] },
+    { writingDirection: direction },
+  );
+}
+
+// A View's own reset, as the toolkit writes it.
+const viewStyles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as ViewStyle,
+});
+
+/**
+ * The same <div> and styles as the toolkit's Text at the root of a text, made without its
+ * hooks and without the contexts it provides to nested texts, which a lone string never reads.
+ */
+export function PlainText({
+  style,
+  numberOfLines,
+  selectable,
+  testID,
+  maxFontSizeMultiplier: _native,
+  ellipsizeMode: _alsoNative,
+  children,
+}: PlainTextProps) {
+  const { direction } = useLocaleContext();
+  const element = createElement(
+    'div',
+    {
+      testID,
+      children,
+      style: [
+        numberOfLines != null && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+        textStyles.text$raw,
+        numberOfLines === 1 && textStyles.textOneLine,
+        numberOfLines != null && numberOfLines > 1 && textStyles.textMultiLine,
+        style,
+        selectable === true && textStyles.selectable,
+        selectable === false && textStyles.notSelectable,
+      ],
+    },
+    { writingDirection: direction },
+  ) as ReactElement<{ dir?: string }>;
+  // A root text lets the browser find its direction. Given to the element itself, the
+  // direction would also wrap it in a locale provider for nested texts.
+  return cloneElement(element, { dir: 'auto' });
+}
+
+// A Text's own styles, as the toolkit writes them, with values only a browser knows.
+const textStyles = StyleSheet.create({
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as TextStyle,
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  } as unknown as TextStyle,
+  notSelectable: { userSelect: 'none' },
+  selectable: { userSelect: 'text' },
+});
