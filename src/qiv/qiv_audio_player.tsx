@@ -1,10 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { generateRandomAlphaNumericString, playbackStateText } from './audio_util';
 import { afterMount } from './platform/after_mount';
-import { PlainText, PlainView } from './platform/plain_elements';
+import { PlainPressable, PlainText, PlainView } from './platform/plain_elements';
 import { useLocalizations } from './localizations_scope';
 import { routeObserver, type RouteAware } from './route_observer';
 import {
@@ -219,14 +219,14 @@ function QivAudioPanel({
         ) : (
           title
         )}
-        <Pressable
+        <PlainPressable
           onPress={onToggle}
           accessibilityRole="button"
           accessibilityLabel={playing ? texts.pauseButtonLabel : texts.playButtonLabel}
           style={styles.iconButton}
         >
           <Icon size={ICON_SIZE} color={playButtonColor} />
-        </Pressable>
+        </PlainPressable>
       </PlainView>
       <PositionSeekWidget
         currentPosition={info.position}

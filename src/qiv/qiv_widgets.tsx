@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   type GestureResponderEvent,
   Platform,
-  Pressable,
   type StyleProp,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { captionGrowthLimit, fitCaptionSize, MIN_CAPTION_SIZE } from './caption_fit';
-import { PlainText, PlainView } from './platform/plain_elements';
+import { PlainPressable, PlainText, PlainView } from './platform/plain_elements';
 import { textMeasurer, useFontVersion } from './platform/text_measure';
 import type { FaceTextStyle } from './qiv_theme';
 import { useIsMounted } from './use_is_mounted';
@@ -166,26 +165,23 @@ export function QivButtonWidget({
   }
 
   return (
-    <Pressable
+    <PlainPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? caption ?? text}
       accessibilityHint={accessibilityHint}
       accessibilityState={busy ? BUSY : IDLE}
       onPress={onPress}
-      style={(state) => {
-        const hovered = (state as { hovered?: boolean }).hovered === true;
-        return [
-          styles.box,
-          withIcon && styles.row,
-          look.box,
-          hovered ? look.hovered : look.resting,
-          style,
-        ];
-      }}
+      style={({ hovered }) => [
+        styles.box,
+        withIcon && styles.row,
+        look.box,
+        hovered ? look.hovered : look.resting,
+        style,
+      ]}
     >
       {content}
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import type { PlainTextProps, PlainViewProps } from './plain_elements_types';
+import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain_elements_types';
 
-export type { PlainTextProps, PlainViewProps } from './plain_elements_types';
+export type {
+  PlainPressableProps,
+  PlainPressableState,
+  PlainTextProps,
+  PlainViewProps,
+} from './plain_elements_types';
 
-// Phones draw every view and text natively: a plain one is a View or a Text.
+// Phones draw every view, text and button natively: a plain one is the toolkit's own.
 export const PlainView: ComponentType<PlainViewProps> = View;
 export const PlainText = Text as ComponentType<PlainTextProps>;
+export const PlainPressable = Pressable as ComponentType<PlainPressableProps>;

@@ -1,10 +1,20 @@
-import { cloneElement, type ReactElement } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { cloneElement, type PointerEvent, type ReactElement, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
 
-import type { PlainTextProps, PlainViewProps } from './plain_elements_types';
+import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain_elements_types';
 
-export type { PlainTextProps, PlainViewProps } from './plain_elements_types';
+export type {
+  PlainPressableProps,
+  PlainPressableState,
+  PlainTextProps,
+  PlainViewProps,
+} from './plain_elements_types';
 
 /**
  * The same <div> and styles as the toolkit's View, made without its hooks: a View keeps a ref,
@@ -114,4 +124,51 @@ const textStyles = StyleSheet.create({
   } as unknown as TextStyle,
   notSelectable: { userSelect: 'none' },
   selectable: { userSelect: 'text' },
+});
+
+/**
+ * The same element and styles as the toolkit's Pressable, made without its press responder:
+ * that one tracks press-in, press-out and long presses through the touch responder, and redraws
+ * the button as each begins and ends, where the app's buttons only answer the press itself.
+ * A press is the element's click, as with the toolkit: a tap, a click, or Enter or Space on the
+ * focused button.
+ */
+export function PlainPressable({
+  onPress,
+  style,
+  children,
+  // Neither reaches the document from a Pressable either.
+  accessibilityHint: _hint,
+  accessibilityState: _state,
+  ...props
+}: PlainPressableProps) {
+  const [hovered, setHovered] = useState(false);
+  const { direction } = useLocaleContext();
+  // A touch never hovers: only a mouse or a pen does.
+  const hover = (to: boolean) => (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') setHovered(to);
+  };
+  const drawn = typeof style === 'function' ? style({ hovered, pressed: false }) : style;
+  return createElement(
+    'div',
+    {
+      ...props,
+      children,
+      tabIndex: 0,
+      onClick: (event: GestureResponderEvent & { altKey: boolean }) => {
+        // The nearest button takes the press; an Alt-click is left to the browser.
+        event.stopPropagation();
+        if (!event.altKey) onPress(event);
+      },
+      onPointerEnter: hover(true),
+      onPointerLeave: hover(false),
+      style: [viewStyles.view$raw, pressableStyles.active, drawn],
+    },
+    { writingDirection: direction },
+  );
+}
+
+// A Pressable's own style, as the toolkit writes it.
+const pressableStyles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });

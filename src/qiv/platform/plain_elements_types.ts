@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
+import type {
+  GestureResponderEvent,
+  PressableProps,
+  StyleProp,
+  TextProps,
+  TextStyle,
+  ViewProps,
+  ViewStyle,
+} from 'react-native';
 
 /**
  * A box that only lays out and paints: no ref, no layout callback, no touch responder. The
@@ -28,4 +36,23 @@ export interface PlainTextProps extends Pick<
 > {
   style?: StyleProp<TextStyle>;
   children: string;
+}
+
+/** What a plain button's style may follow: whether a mouse or pen hovers over it, where one can. */
+export interface PlainPressableState {
+  hovered?: boolean;
+  pressed: boolean;
+}
+
+/**
+ * A button that only answers a press and a hover: no press-in or long press, no touch
+ * responder. The app's buttons are such buttons.
+ */
+export interface PlainPressableProps extends Pick<
+  PressableProps,
+  'testID' | 'accessibilityRole' | 'accessibilityLabel' | 'accessibilityHint' | 'accessibilityState'
+> {
+  onPress: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle> | ((state: PlainPressableState) => StyleProp<ViewStyle>);
+  children?: ReactNode;
 }
