@@ -80,8 +80,8 @@ export async function startSession() {
     server,
     browser,
     /** A new page whose console and errors are collected in `problems` and `logs`. */
-    async page({ viewport = PHONE, deviceScaleFactor, init } = {}) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor });
+    async page({ viewport = PHONE, deviceScaleFactor, hasTouch, init } = {}) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch });
       contexts.push(context);
       if (init) await context.addInitScript(init.script, init.arg);
       const page = await context.newPage();

@@ -167,6 +167,41 @@ describe('the look', () => {
     assert.ok(blur(hovered) < blur(resting), `${resting} → ${hovered}`);
   });
 
+  for (const key of ['Enter', 'Space']) {
+    test(`${key} on the focused "Read" button opens Read, once`, async () => {
+      const page = await session.page();
+      await openApp(page, session.url);
+      await page.getByRole('button', { name: 'Read', exact: true }).focus();
+      await page.keyboard.press(key);
+      await page.waitForFunction(() => document.querySelector('[data-vockly-page="Read"]'));
+      await page.waitForTimeout(600);
+
+      assert.deepEqual(
+        page.logs.filter((line) => line.startsWith('pushing ')),
+        ['pushing /list2read'],
+      );
+      assert.deepEqual(page.problems, []);
+    });
+  }
+
+  test('a touch tap on a menu button opens its screen without hovering the button', async () => {
+    const page = await session.page({ hasTouch: true });
+    await openApp(page, session.url);
+    const read = page.getByRole('button', { name: 'Read', exact: true });
+    // The page is covered as soon as the press lands: its look is read as the click arrives.
+    const [resting] = await read.evaluate((el) => {
+      el.addEventListener('click', () => (window.shadowAtClick = getComputedStyle(el).boxShadow), {
+        capture: true,
+      });
+      return [getComputedStyle(el).boxShadow];
+    });
+    await read.tap();
+    await page.waitForFunction(() => document.querySelector('[data-vockly-page="Read"]'));
+
+    assert.equal(await page.evaluate(() => window.shadowAtClick), resting);
+    assert.deepEqual(page.problems, []);
+  });
+
   test('the back button is 50 × 50 at 20, 110', async () => {
     const page = await session.page();
     await openApp(page, session.url, '/mQuiz0');
