@@ -3,12 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain_elements_types';
 
-export type {
-  PlainPressableProps,
-  PlainPressableState,
-  PlainTextProps,
-  PlainViewProps,
-} from './plain_elements_types';
+export type * from './plain_elements_types';
 
 // Phones draw every view, text and button natively: a plain one is the toolkit's own.
 export const PlainView: ComponentType<PlainViewProps> = View;

@@ -9,12 +9,7 @@ import { unstable_createElement as createElement, useLocaleContext } from 'react
 
 import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain_elements_types';
 
-export type {
-  PlainPressableProps,
-  PlainPressableState,
-  PlainTextProps,
-  PlainViewProps,
-} from './plain_elements_types';
+export type * from './plain_elements_types';
 
 /**
  * The same <div> and styles as the toolkit's View, made without its hooks: a View keeps a ref,
