@@ -63,16 +63,17 @@ export function PlainText({
   children,
 }: PlainTextProps) {
   const { direction } = useLocaleContext();
+  const clamped = numberOfLines != null && numberOfLines > 1;
   const element = createElement(
     'div',
     {
       testID,
       children,
       style: [
-        numberOfLines != null && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
+        clamped && { WebkitLineClamp: numberOfLines },
         textStyles.text$raw,
         numberOfLines === 1 && textStyles.textOneLine,
-        numberOfLines != null && numberOfLines > 1 && textStyles.textMultiLine,
+        clamped && textStyles.textMultiLine,
         style,
         selectable === true && textStyles.selectable,
         selectable === false && textStyles.notSelectable,
@@ -143,7 +144,7 @@ export function PlainPressable({
   const hover = (to: boolean) => (event: PointerEvent) => {
     if (event.pointerType !== 'touch') setHovered(to);
   };
-  const drawn = typeof style === 'function' ? style({ hovered, pressed: false }) : style;
+  const drawn = typeof style === 'function' ? style({ hovered }) : style;
   return createElement(
     'div',
     {

@@ -41,7 +41,6 @@ export interface PlainTextProps extends Pick<
 /** What a plain button's style may follow: whether a mouse or pen hovers over it, where one can. */
 export interface PlainPressableState {
   hovered?: boolean;
-  pressed: boolean;
 }
 
 /**
