@@ -202,6 +202,25 @@ describe('the look', () => {
     assert.deepEqual(page.problems, []);
   });
 
+  for (const pointer of ['mouse', 'touch']) {
+    test(`a ${pointer} press where no control is takes the focus from the focused button`, async () => {
+      const page = await session.page({ hasTouch: pointer === 'touch' });
+      await openApp(page, session.url, '/mQuiz0');
+      const back = page.getByRole('button', { name: 'Back', exact: true });
+      await back.focus();
+      assert.equal(await back.evaluate((el) => el === document.activeElement), true);
+      // Left of the menu, below the back button: only the page's picture and ground are there.
+      const spot = { x: 10, y: 300 };
+      if (pointer === 'touch') await page.touchscreen.tap(spot.x, spot.y);
+      else await page.mouse.click(spot.x, spot.y);
+
+      assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+      // Nothing was pressed: the chooser is still the page on top.
+      assert.equal((await stackNames(page)).at(-1), 'mQuiz_0');
+      assert.deepEqual(page.problems, []);
+    });
+  }
+
   test('the back button is 50 × 50 at 20, 110', async () => {
     const page = await session.page();
     await openApp(page, session.url, '/mQuiz0');

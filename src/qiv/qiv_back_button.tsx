@@ -1,4 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useLocalizations } from './localizations_scope';
 import { googleFont } from './qiv_fonts';
@@ -6,19 +7,15 @@ import { backArrowIcon } from './qiv_icons';
 import { QivTheme, TextStyleHelper } from './qiv_theme';
 import { qivButtonOptions, QivButtonWidget } from './qiv_widgets';
 
-/** The back button six screens share; its page says what it does (a push, never a pop). */
-export function QivBackButton({
-  onPress,
-  style,
-}: {
-  onPress: () => void;
-  /** Where the button stands on its page. */
-  style?: StyleProp<ViewStyle>;
-}) {
+/**
+ * The back button six screens share, in its place on the page: 20 from the start edge and 110
+ * below the top. Its page says what it does (a push, never a pop).
+ */
+export const QivBackButton = memo(function QivBackButton({ onPress }: { onPress: () => void }) {
   const texts = useLocalizations().standard;
   return (
     <QivButtonWidget
-      style={style}
+      style={styles.place}
       text="Button"
       icon={ARROW}
       accessibilityLabel={texts.backButtonTooltip}
@@ -26,7 +23,7 @@ export function QivBackButton({
       options={BACK_BUTTON_OPTIONS}
     />
   );
-}
+});
 
 const theme = QivTheme.of();
 
@@ -48,3 +45,5 @@ const BACK_BUTTON_OPTIONS = qivButtonOptions({
   padding: NO_INSETS,
   iconPadding: NO_INSETS,
 });
+
+const styles = StyleSheet.create({ place: { position: 'absolute', top: 110, left: 20 } });

@@ -11,8 +11,10 @@ interface IconProps {
 }
 
 /**
- * A sharp-cornered left arrow, on the 24-unit grid of the standard icon font. Its look never
- * changes, so its styles are made once, with the icon, and every button showing it reuses them.
+ * A sharp-cornered left arrow, on the 24-unit grid of the standard icon font, drawn as three bars
+ * placed from the top-left corner of the box that holds it (which must be `size` square). Its
+ * look never changes, so its styles are made once, with the icon, and every button showing it
+ * reuses them.
  */
 export function backArrowIcon({ size, color }: IconProps): ReactElement {
   const u = size / 24;
@@ -28,7 +30,6 @@ export function backArrowIcon({ size, color }: IconProps): ReactElement {
     transform: [{ rotate: `${angle}deg` }],
   });
   const arrow = StyleSheet.create({
-    box: { width: size, height: size },
     shaft: {
       position: 'absolute',
       left: 5 * u,
@@ -40,12 +41,13 @@ export function backArrowIcon({ size, color }: IconProps): ReactElement {
     upper: head(-45),
     lower: head(45),
   });
+  // No box of its own: one more element on every page that shows it, for a place its holder has.
   return (
-    <PlainView style={arrow.box} pointerEvents="none">
-      <PlainView style={arrow.shaft} />
-      <PlainView style={arrow.upper} />
-      <PlainView style={arrow.lower} />
-    </PlainView>
+    <>
+      <PlainView style={arrow.shaft} pointerEvents="none" />
+      <PlainView style={arrow.upper} pointerEvents="none" />
+      <PlainView style={arrow.lower} pointerEvents="none" />
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { PlainView } from './platform/plain_elements';
 
 export interface SliderTrackTheme {
   trackHeight?: number;
@@ -88,7 +88,7 @@ export function SliderTrack({
   return (
     <>
       {roundedRectSliderTrackShape.paint({ width, height }, theme, thumbX).map((shape, index) => (
-        <View
+        <PlainView
           key={index}
           pointerEvents="none"
           style={{

@@ -1,8 +1,9 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { memo, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import {
   type ImageSourcePropType,
   Keyboard,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -11,6 +12,7 @@ import {
 import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
 import { BackgroundPicture } from './background_picture';
 import { PageScroller } from './page_scroller';
+import { PlainView } from './platform/plain_elements';
 import { QivBackButton } from './qiv_back_button';
 import { useQivPage, useQivPageBack } from './qiv_page';
 import { QivTheme } from './qiv_theme';
@@ -39,6 +41,17 @@ function releaseFocusWithin(frame: View | null): void {
   if (active && typeof node.contains === 'function' && node.contains(active)) active.blur();
 }
 
+// Phones ask the frame last, through the touch responder, whether it takes a touch: only when no
+// control within took it. A browser gives each press to the box beneath first and focuses what
+// takes the focus after it: a focused control loses the focus to the pressed one, and everything
+// else to the page. A responder, which comes only with the toolkit's View, would add that View's
+// hooks to every page the stack mounts.
+const TAP_CATCHER = (
+  Platform.OS === 'web'
+    ? { onPointerDown: releaseFocus }
+    : { onStartShouldSetResponder: releaseFocus }
+) as object;
+
 /**
  * The frame of every screen: the white ground, and a tap catcher that takes
  * the keyboard focus away when a tap lands where no control takes it.
@@ -55,22 +68,17 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
   // On the web each page is marked with its route (data-vockly-page), so tests can read the stack.
   const marker = { dataSet: { vocklyPage: route?.name ?? '' } } as object;
   return (
-    <View
+    <PlainView
       ref={frame}
       style={styles.frame}
-      onStartShouldSetResponder={releaseFocus}
       pointerEvents={onTop ? 'auto' : 'none'}
+      {...TAP_CATCHER}
       {...marker}
     >
       {children}
-    </View>
+    </PlainView>
   );
 }
-
-/** The back button in its place on the page, at 20 from the start edge and 110 below the top. */
-export const BackButtonSlot = memo(function BackButtonSlot({ onPress }: { onPress: () => void }) {
-  return <QivBackButton onPress={onPress} style={styles.back} />;
-});
 
 export interface QivScreenLayoutProps {
   picture: ImageSourcePropType;
@@ -105,7 +113,7 @@ export function QivScreenLayout({
         <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
         {bannerBeneath && banner}
         {children}
-        {back && <BackButtonSlot onPress={back} />}
+        {back && <QivBackButton onPress={back} />}
         {!bannerBeneath && banner}
       </PageScroller>
     </QivScreenFrame>
@@ -123,5 +131,4 @@ export const SUB_PAGE_LAYOUT = {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: QivTheme.of().primaryBackground },
-  back: { position: 'absolute', top: 110, left: 20 },
 });

@@ -1,10 +1,18 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
 import { type QivPage, QivPageBackContext, QivPageContext } from '../qiv_page';
 import { pushNamed } from './nav';
 import { type RouteFacts, RouteFactsContext } from './route_facts';
 import { routeObserver } from '../route_observer';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import { QUIZ_ROUTES, ROUTE_NAMES, ROUTES, type RouteEntry, type RouteName } from './route_table';
 
 const FACTS = Object.fromEntries(
@@ -43,8 +51,34 @@ function usePageOnTop(): boolean {
 
 /** Hands the screen drawn on a page its route's facts: the back action, the banner, its quiz. */
 export function RouteScope({ name, children }: { name: RouteName; children: ReactNode }) {
+  return withRouteFacts(name, useRoutePage(name), children);
+}
+
+/**
+ * The component a route's page draws: its screen inside the route's facts and a boundary of
+ * its own, so that a fault stays on its page. One component, where a scope and a guard each
+ * of its own would add two to every page the stack mounts.
+ */
+export function routePage(name: RouteName, path: string, Screen: ComponentType): ComponentType {
+  function RoutePage() {
+    const screen = (
+      <ScreenErrorBoundary where={`Page ${path}`}>
+        <Screen />
+      </ScreenErrorBoundary>
+    );
+    return withRouteFacts(name, useRoutePage(name), screen);
+  }
+  RoutePage.displayName = `Page(${name})`;
+  return RoutePage;
+}
+
+/** What the page tells its screen: a new object only when it goes under or comes back on top. */
+function useRoutePage(name: RouteName): QivPage {
   const onTop = usePageOnTop();
-  const page = useMemo<QivPage>(() => ({ onTop, banner: ROUTES[name].banner }), [onTop, name]);
+  return useMemo(() => ({ onTop, banner: ROUTES[name].banner }), [onTop, name]);
+}
+
+function withRouteFacts(name: RouteName, page: QivPage, children: ReactNode) {
   return (
     <RouteFactsContext.Provider value={FACTS[name]}>
       <QivPageBackContext.Provider value={BACK_ACTIONS[name]}>

@@ -23,9 +23,8 @@ import {
 } from './nav';
 import { registerScreenCode } from './pending_push';
 import { RefreshSourceContext } from './refresh_source';
-import { RouteScope } from './route_scope';
+import { routePage } from './route_scope';
 import { ON_DEMAND_ROUTES, ROUTE_NAMES, ROUTE_PATHS, ROUTES, type RouteName } from './route_table';
-import { guardedPage } from './screen_error_boundary';
 import { createTrailStackNavigator } from './trail_stack_navigator';
 
 /**
@@ -111,18 +110,6 @@ export interface QivRouter {
 }
 
 const Stack = createTrailStackNavigator<RootStackParamList>();
-
-function routePage(name: RouteName, path: string, Screen: ComponentType): ComponentType {
-  const Guarded = guardedPage(name, path, Screen);
-  function RoutePage() {
-    return (
-      <RouteScope name={name}>
-        <Guarded />
-      </RouteScope>
-    );
-  }
-  return RoutePage;
-}
 
 const pages = routeTable.map((route) => ({
   name: route.name,

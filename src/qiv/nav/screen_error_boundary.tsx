@@ -1,4 +1,4 @@
-import { Component, type ComponentType, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { ScreenFailedPage } from './screen_failed_page';
 
@@ -38,17 +38,4 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
-}
-
-/** A page's screen inside a boundary of its own, so that a fault stays on its page. */
-export function guardedPage(name: string, path: string, Screen: ComponentType): ComponentType {
-  function GuardedPage() {
-    return (
-      <ScreenErrorBoundary where={`Page ${path}`}>
-        <Screen />
-      </ScreenErrorBoundary>
-    );
-  }
-  GuardedPage.displayName = `Guarded(${name})`;
-  return GuardedPage;
 }

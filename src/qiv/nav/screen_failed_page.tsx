@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MENU_BUTTON_OPTIONS } from '../qiv_button_styles';
 import { googleFont } from '../qiv_fonts';
-import { BackButtonSlot, QivScreenFrame } from '../qiv_screen';
+import { QivBackButton } from '../qiv_back_button';
+import { QivScreenFrame } from '../qiv_screen';
 import { QivTheme, TextStyleHelper } from '../qiv_theme';
 import { QivButtonWidget } from '../qiv_widgets';
 import { useQivPageBack } from '../qiv_page';
@@ -21,7 +22,7 @@ export function ScreenFailedPage({ onRetry }: { onRetry: () => void }) {
         </Text>
         <QivButtonWidget text={TRY_AGAIN_TEXT} onPressed={onRetry} options={MENU_BUTTON_OPTIONS} />
       </View>
-      {back && <BackButtonSlot onPress={back} />}
+      {back && <QivBackButton onPress={back} />}
     </QivScreenFrame>
   );
 }

@@ -1,17 +1,19 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type {
   GestureResponderEvent,
   PressableProps,
   StyleProp,
   TextProps,
   TextStyle,
+  View,
   ViewProps,
   ViewStyle,
 } from 'react-native';
 
 /**
- * A box that only lays out and paints: no ref, no layout callback, no touch responder. The
- * drawn parts of icons, bands and columns are such boxes.
+ * A box that only lays out and paints: no layout callback, no touch responder, no element
+ * methods on its ref. The drawn parts of icons, bands and columns are such boxes, and so is the
+ * frame of a page.
  */
 export interface PlainViewProps extends Pick<
   ViewProps,
@@ -24,6 +26,8 @@ export interface PlainViewProps extends Pick<
 > {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The box itself: on the web its element. */
+  ref?: Ref<View>;
 }
 
 /**
