@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-/** The box the layers of a screen stand in, scrolled as a whole when the window is shorter. */
-export function PageScroller({ height, children }: { height: number; children: ReactNode }) {
+/**
+ * The box the layers of a screen stand in, `height` tall, scrolled as a whole when the window is
+ * shorter. Made by a call, not a component of its own: it holds no state.
+ */
+export function pageScroller(height: number, children: ReactNode): ReactElement {
   return (
     <ScrollView
       style={StyleSheet.absoluteFill}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlainView } from './platform/plain_elements';
@@ -8,7 +8,7 @@ import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
  * The browser scrolls the box itself: the toolkit's ScrollView adds two components, its touch
  * responder and a scroll-event relay to every page, and nothing here listens to a scroll.
  */
-export function PageScroller({ height, children }: { height: number; children: ReactNode }) {
+export function pageScroller(height: number, children: ReactNode): ReactElement {
   return (
     <PlainView style={styles.scroller}>
       <PlainView style={{ height }}>{children}</PlainView>

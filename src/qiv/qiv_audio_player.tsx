@@ -132,8 +132,18 @@ export class QivAudioPlayerState {
 }
 
 /** One audio item with a title, elapsed/total time, play/pause and a seek bar. */
-export function QivAudioPlayer(props: QivAudioPlayerProps) {
-  const { audio, pauseWhenCovered, backgroundPlayback } = props;
+export function QivAudioPlayer({
+  audio,
+  titleTextStyle,
+  playbackTimeTextStyle,
+  fillColor,
+  playButtonColor,
+  activeTrackColor,
+  inactiveTrackColor,
+  elevation,
+  pauseWhenCovered,
+  backgroundPlayback,
+}: QivAudioPlayerProps) {
   const [control] = useState(() => new QivAudioPlayerState());
   const view = useSyncExternalStore(control.subscribe, control.getSnapshot);
 
@@ -161,39 +171,9 @@ export function QivAudioPlayer(props: QivAudioPlayerProps) {
     return () => control.unsubscribeRoute();
   }, [control, pauseWhenCovered, routeKey]);
 
-  return (
-    <QivAudioPanel
-      {...props}
-      playing={view.playing}
-      info={view.info}
-      onToggle={() => control.player?.toggle()}
-      onSeek={(position) => void control.player?.seek(position)}
-    />
-  );
-}
-
-function QivAudioPanel({
-  audio,
-  titleTextStyle,
-  playbackTimeTextStyle,
-  fillColor,
-  playButtonColor,
-  activeTrackColor,
-  inactiveTrackColor,
-  elevation,
-  playing,
-  info,
-  onToggle,
-  onSeek,
-}: QivAudioPlayerProps & {
-  playing: boolean;
-  info: PlayingInfo;
-  onToggle: () => void;
-  onSeek: (position: number) => void;
-}) {
   // RN still gives a text of size 0 a line; the line must take no room.
   const showsTime = playbackTimeTextStyle.fontSize !== 0;
-  const Icon = playing ? PauseCircleIcon : PlayCircleIcon;
+  const Icon = view.playing ? PauseCircleIcon : PlayCircleIcon;
   const texts = useLocalizations().standard;
   // The surface and its filled box are one view: the surface itself has no fill.
   const surface = useMemo(
@@ -214,24 +194,24 @@ function QivAudioPanel({
         {showsTime ? (
           <PlainView style={styles.texts}>
             {title}
-            <PlainText style={playbackTimeTextStyle}>{playbackStateText(info)}</PlainText>
+            <PlainText style={playbackTimeTextStyle}>{playbackStateText(view.info)}</PlainText>
           </PlainView>
         ) : (
           title
         )}
         <PlainPressable
-          onPress={onToggle}
+          onPress={() => control.player?.toggle()}
           accessibilityRole="button"
-          accessibilityLabel={playing ? texts.pauseButtonLabel : texts.playButtonLabel}
+          accessibilityLabel={view.playing ? texts.pauseButtonLabel : texts.playButtonLabel}
           style={styles.iconButton}
         >
           <Icon size={ICON_SIZE} color={playButtonColor} />
         </PlainPressable>
       </PlainView>
       <PositionSeekWidget
-        currentPosition={info.position}
-        duration={info.duration}
-        seekTo={onSeek}
+        currentPosition={view.info.position}
+        duration={view.info.duration}
+        seekTo={(position) => void control.player?.seek(position)}
         activeTrackColor={activeTrackColor}
         inactiveTrackColor={inactiveTrackColor}
       />

@@ -11,7 +11,7 @@ import {
 
 import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
 import { BackgroundPicture } from './background_picture';
-import { PageScroller } from './page_scroller';
+import { pageScroller } from './page_scroller';
 import { PlainView } from './platform/plain_elements';
 import { QivBackButton } from './qiv_back_button';
 import { useQivPage, useQivPageBack } from './qiv_page';
@@ -107,17 +107,16 @@ export function QivScreenLayout({
   const back = useQivPageBack();
   const banner = <BannerBand />;
   // The same tree at every window size: a resize keeps each layer, its state, its player and its ad.
-  return (
-    <QivScreenFrame>
-      <PageScroller height={layoutHeight}>
-        <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
-        {bannerBeneath && banner}
-        {children}
-        {back && <QivBackButton onPress={back} />}
-        {!bannerBeneath && banner}
-      </PageScroller>
-    </QivScreenFrame>
+  const layers = (
+    <>
+      <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
+      {bannerBeneath && banner}
+      {children}
+      {back && <QivBackButton onPress={back} />}
+      {!bannerBeneath && banner}
+    </>
   );
+  return <QivScreenFrame>{pageScroller(layoutHeight, layers)}</QivScreenFrame>;
 }
 
 export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');

@@ -6,6 +6,7 @@ import {
 
 // Shared with the browser tests and the bench, which cannot read this file.
 import FADES from './fades.json';
+import { afterMount } from '../platform/after_mount';
 import { releaseKeyboardFocus } from '../platform/keyboard_focus';
 import { cancelWaitingPush, pushWhenReady } from './pending_push';
 import type { RouteName } from './route_table';
@@ -94,6 +95,14 @@ export function setRoutePaths(paths: Readonly<Record<RouteName, string>>): void 
 const locationOf = (name: RouteName) => routePaths[name] ?? name;
 
 /**
+ * The router's diagnostic line for a navigation, written once the page it leads to is drawn: in
+ * a browser the console's own work would otherwise lengthen the task that mounts the page.
+ */
+function logNavigation(line: string): void {
+  afterMount(() => console.log(line));
+}
+
+/**
  * Puts the named route's page on top of the stack; the pages below stay alive. Without a
  * navigator there is nothing to push onto, and the call does nothing.
  */
@@ -101,7 +110,7 @@ export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   if (!appNavigatorKey.isReady()) return;
   // A screen whose code is still on its way is pushed when it comes, so that it fades in whole.
   pushWhenReady(name, topPageKey, () => {
-    console.log(`pushing ${locationOf(name)}`);
+    logNavigation(`pushing ${locationOf(name)}`);
     // The control that started it keeps the focus until its page hears it is covered, in a task
     // after the new page is drawn: the frame of a covered page lets go of it then.
     appNavigatorKey.dispatch(StackActions.push(name, extra));
@@ -116,7 +125,7 @@ function topPageKey(): string | undefined {
 /** Replaces the whole stack with the named route's page. */
 export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   if (!appNavigatorKey.isReady()) return;
-  console.log(`going to ${locationOf(name)}`);
+  logNavigation(`going to ${locationOf(name)}`);
   cancelWaitingPush();
   releaseKeyboardFocus();
   appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: extra }] }));

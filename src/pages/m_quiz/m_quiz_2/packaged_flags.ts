@@ -30,7 +30,12 @@ const PACKAGED_FLAGS: ReadonlyMap<string, number> = new Map([
 
 /** The packaged copy of the flag a URL points at, when its file name is one of Flag_A.png … Flag_Z.png. */
 export function packagedFlag(url: string): number | undefined {
-  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const path = url.slice(0, Math.min(endBefore(url, '?'), endBefore(url, '#')));
   const fileName = path.slice(path.lastIndexOf('/') + 1);
   return PACKAGED_FLAGS.get(fileName);
 }
+
+const endBefore = (url: string, mark: string) => {
+  const at = url.indexOf(mark);
+  return at === -1 ? url.length : at;
+};
