@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { QivAppState } from '../app_state';
 import { AppStateProvider } from '../app_state_provider';
-import { RouteScope } from '../qiv/nav/route_scope';
+import { RouteScope } from '../qiv/nav/route_scope_test_kit';
 import type { RouteName } from '../qiv/nav/route_table';
 import { FAKE_AD_TEXT_ID } from '../qiv/ads/sdk_fake';
 import { FACE_NAMES } from '../qiv/platform/face_names';

@@ -4,7 +4,7 @@ import { Dimensions, processColor, StyleSheet } from 'react-native';
 
 import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
-import { RouteScope } from '../../qiv/nav/route_scope';
+import { RouteScope } from '../../qiv/nav/route_scope_test_kit';
 import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
 import { fakeSdk, resetFakeSdk } from '../../qiv/ads/sdk_fake';
 import PALETTE from '../../qiv/qiv_palette.json';

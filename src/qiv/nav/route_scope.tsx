@@ -1,12 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import {
-  type ComponentType,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { type ComponentType, useContext, useEffect, useMemo, useState } from 'react';
 
 import { type QivPage, QivPageBackContext, QivPageContext } from '../qiv_page';
 import { pushNamed } from './nav';
@@ -49,41 +42,26 @@ function usePageOnTop(): boolean {
   return onTop;
 }
 
-/** Hands the screen drawn on a page its route's facts: the back action, the banner, its quiz. */
-export function RouteScope({ name, children }: { name: RouteName; children: ReactNode }) {
-  return withRouteFacts(name, useRoutePage(name), children);
-}
-
 /**
- * The component a route's page draws: its screen inside the route's facts and a boundary of
- * its own, so that a fault stays on its page. One component, where a scope and a guard each
- * of its own would add two to every page the stack mounts.
+ * The component a route's page draws: its screen inside a boundary of its own, so that a fault
+ * stays on its page, and under the route's facts: the back action, the banner, its quiz. One
+ * component, where a scope and a guard each of its own would add two to every page mounted.
  */
 export function routePage(name: RouteName, path: string, Screen: ComponentType): ComponentType {
-  function RoutePage() {
-    const screen = (
-      <ScreenErrorBoundary where={`Page ${path}`}>
-        <Screen />
-      </ScreenErrorBoundary>
+  return function RoutePage() {
+    const onTop = usePageOnTop();
+    // A new object only when the page goes under or comes back on top.
+    const page = useMemo<QivPage>(() => ({ onTop, banner: ROUTES[name].banner }), [onTop]);
+    return (
+      <RouteFactsContext.Provider value={FACTS[name]}>
+        <QivPageBackContext.Provider value={BACK_ACTIONS[name]}>
+          <QivPageContext.Provider value={page}>
+            <ScreenErrorBoundary where={`Page ${path}`}>
+              <Screen />
+            </ScreenErrorBoundary>
+          </QivPageContext.Provider>
+        </QivPageBackContext.Provider>
+      </RouteFactsContext.Provider>
     );
-    return withRouteFacts(name, useRoutePage(name), screen);
-  }
-  RoutePage.displayName = `Page(${name})`;
-  return RoutePage;
-}
-
-/** What the page tells its screen: a new object only when it goes under or comes back on top. */
-function useRoutePage(name: RouteName): QivPage {
-  const onTop = usePageOnTop();
-  return useMemo(() => ({ onTop, banner: ROUTES[name].banner }), [onTop, name]);
-}
-
-function withRouteFacts(name: RouteName, page: QivPage, children: ReactNode) {
-  return (
-    <RouteFactsContext.Provider value={FACTS[name]}>
-      <QivPageBackContext.Provider value={BACK_ACTIONS[name]}>
-        <QivPageContext.Provider value={page}>{children}</QivPageContext.Provider>
-      </QivPageBackContext.Provider>
-    </RouteFactsContext.Provider>
-  );
+  };
 }

@@ -6,7 +6,7 @@ import { MQuiz0Widget } from '../../pages/m_quiz/m_quiz_0/m_quiz0_widget';
 import { visitEveryScreen } from '../../phone_test_kit';
 import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { storedValueRead } from '../platform/secure_store_test_kit';
-import { RouteScope } from './route_scope';
+import { RouteScope } from './route_scope_test_kit';
 import { QUIZ_ROUTES, ROUTE_NAMES } from './route_table';
 
 jest.mock('expo-audio/build/ExpoAudio', () =>
