@@ -41,11 +41,11 @@ function releaseFocusWithin(frame: View | null): void {
   if (active && typeof node.contains === 'function' && node.contains(active)) active.blur();
 }
 
-// Phones ask the frame last, through the touch responder, whether it takes a touch: only when no
-// control within took it. A browser gives each press to the box beneath first and focuses what
-// takes the focus after it: a focused control loses the focus to the pressed one, and everything
-// else to the page. A responder, which comes only with the toolkit's View, would add that View's
-// hooks to every page the stack mounts.
+// Phones ask the frame through the touch responder, which asks it last: only about a touch that
+// no control within took. In a browser the frame hears every press as it bubbles up, before the
+// browser moves the focus: the focus then goes to the pressed control if it takes focus, and
+// otherwise stays with the page. A responder would need the toolkit's View, and with it that
+// View's hooks on every page the stack mounts.
 const TAP_CATCHER = (
   Platform.OS === 'web'
     ? { onPointerDown: releaseFocus }
