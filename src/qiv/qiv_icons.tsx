@@ -41,7 +41,8 @@ export function backArrowIcon({ size, color }: IconProps): ReactElement {
     upper: head(-45),
     lower: head(45),
   });
-  // No box of its own: one more element on every page that shows it, for a place its holder has.
+  // No box of its own: the button holding it is that box, and one more would be one more element
+  // on every page that shows the arrow.
   return (
     <>
       <PlainView style={arrow.shaft} pointerEvents="none" />

@@ -14,7 +14,8 @@ export type * from './plain_elements_types';
 /**
  * The same <div> and styles as the toolkit's View, made without its hooks: a View keeps a ref,
  * a layout observer, a touch responder and the element's methods for every box, and commits
- * them all with each page, though a box that only lays out and paints uses none of them.
+ * them all with each page, though a box that only lays out and paints uses none of them. A ref
+ * given to it reaches the element itself.
  */
 export function PlainView({ style, accessible: _native, ...props }: PlainViewProps) {
   // `accessible` means something to phones only: a View drops it here too.
