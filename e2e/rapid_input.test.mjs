@@ -208,6 +208,23 @@ for (const key of ['Enter', 'Space']) {
   });
 }
 
+test('Enter at once after a tap on "Back" does not press the covered quiz chooser', async () => {
+  const page = await freshPage('/mQuiz0');
+  // A slow phone's main thread: the key comes in before the covered page hears it is covered.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  const back = await centreOf(page, 'Back');
+  await page.mouse.click(back.x, back.y);
+  await page.keyboard.press('Enter');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.clock.runFor(1000);
+
+  const stack = await stackNames(page);
+  assert.deepEqual(misplacedPages(stack), [], stack.join(' > '));
+  assert.equal(stack.at(-1), 'Start');
+  assert.deepEqual(page.problems, []);
+});
+
 test('a tap 30 ms after the browser back from the flag quiz does not press the leaving quiz', async () => {
   const page = await freshPage('/');
   await tapButton(page, 'Multiple choice');

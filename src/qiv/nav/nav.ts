@@ -111,8 +111,10 @@ export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   // A screen whose code is still on its way is pushed when it comes, so that it fades in whole.
   pushWhenReady(name, topPageKey, () => {
     logNavigation(`pushing ${locationOf(name)}`);
-    // The control that started it keeps the focus until its page hears it is covered, in a task
-    // after the new page is drawn: the frame of a covered page lets go of it then.
+    // The control that started it gives up the focus before the new page is drawn. Kept until its
+    // page hears it is covered, in a task after the mount, it would take a key pressed meanwhile
+    // and push again from the covered page.
+    releaseKeyboardFocus();
     appNavigatorKey.dispatch(StackActions.push(name, extra));
   });
 }
