@@ -43,6 +43,8 @@ describe('PlainView on the web', () => {
     ['an image role', { accessible: true, accessibilityRole: 'image' as const }],
     ['taps passed through', { pointerEvents: 'box-none' as const, style: styles.band }],
     ['keyboard focus', { focusable: true }],
+    ['no keyboard focus', { focusable: false }],
+    ['data attributes', { dataSet: { vocklyPage: 'Listen' } }],
   ])('draws the same element as a View, with %s', (_case, props) => {
     const children = <Text>Ad</Text>;
 

@@ -6,6 +6,6 @@ import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plai
 export type * from './plain_elements_types';
 
 // Phones draw every view, text and button natively: a plain one is the toolkit's own.
-export const PlainView: ComponentType<PlainViewProps> = View;
+export const PlainView = View as ComponentType<PlainViewProps>;
 export const PlainText = Text as ComponentType<PlainTextProps>;
 export const PlainPressable = Pressable as ComponentType<PlainPressableProps>;

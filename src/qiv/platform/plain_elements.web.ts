@@ -1,15 +1,68 @@
-import { cloneElement, type PointerEvent, type ReactElement, useState } from 'react';
+import { createElement as h, type PointerEvent, useState } from 'react';
 import {
   type GestureResponderEvent,
   StyleSheet,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
+import { useLocaleContext } from 'react-native-web';
 
 import type { PlainPressableProps, PlainTextProps, PlainViewProps } from './plain_elements_types';
+import { VIEW_RESET } from './view_reset';
 
 export type * from './plain_elements_types';
+
+type Direction = 'ltr' | 'rtl';
+
+// The toolkit's StyleSheet is also the call that turns a style into class names and what is
+// left inline, for a writing direction.
+const resolveStyle = StyleSheet as unknown as (
+  style: unknown,
+  options: { writingDirection: Direction },
+) => [string | undefined, object | undefined];
+
+// The roles a plain element may have, as the toolkit names them in the document; and the one
+// that also makes the element a <button>, as the toolkit's does.
+const ROLES = { image: 'img', button: 'button' } as const;
+const ELEMENTS: Partial<Record<string, string>> = { button: 'button' };
+
+interface HostProps {
+  style: unknown;
+  direction: Direction;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: keyof typeof ROLES;
+  tabIndex?: 0 | '0' | '-1';
+  dataSet?: Record<string, string>;
+}
+
+/**
+ * The element the toolkit would make of `type` with these props, and `rest` as they are. The
+ * toolkit reads some hundred props for each element it makes, to find the few it was given;
+ * a plain element can only be given these.
+ */
+function hostElement(
+  type: string,
+  { style, direction, testID, accessibilityLabel, accessibilityRole, tabIndex, dataSet }: HostProps,
+  rest: object,
+) {
+  const [className, inline] = resolveStyle(style, { writingDirection: direction });
+  const element = (accessibilityRole && ELEMENTS[accessibilityRole]) ?? type;
+  const props: Record<string, unknown> = {
+    ...rest,
+    className,
+    style: inline,
+    role: accessibilityRole && ROLES[accessibilityRole],
+    'aria-label': accessibilityLabel,
+    'data-testid': testID,
+    tabIndex,
+    type: element === 'button' ? 'button' : undefined,
+  };
+  for (const key in dataSet) {
+    props[`data-${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`] = dataSet[key];
+  }
+  return h(element, props);
+}
 
 /**
  * The same <div> and styles as the toolkit's View, made without its hooks: a View keeps a ref,
@@ -17,38 +70,41 @@ export type * from './plain_elements_types';
  * them all with each page, though a box that only lays out and paints uses none of them. A ref
  * given to it reaches the element itself.
  */
-export function PlainView({ style, accessible: _native, ...props }: PlainViewProps) {
+export function PlainView({
+  style,
+  pointerEvents,
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
+  focusable,
   // `accessible` means something to phones only: a View drops it here too.
+  accessible: _native,
+  dataSet,
+  ...rest
+}: PlainViewProps) {
   const { direction } = useLocaleContext();
-  return createElement(
+  return hostElement(
     'div',
-    { ...props, style: [viewStyles.view$raw, style] },
-    { writingDirection: direction },
+    {
+      style: [[VIEW_RESET, style], pointerEvents && pointerEventsStyles[pointerEvents]],
+      direction,
+      testID,
+      accessibilityLabel,
+      accessibilityRole,
+      tabIndex: focusable === true ? '0' : focusable === false ? '-1' : undefined,
+      dataSet,
+    },
+    rest,
   );
 }
 
-// A View's own reset, as the toolkit writes it.
-const viewStyles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as ViewStyle,
-});
+// How a box lets taps through, as the toolkit writes it.
+const pointerEventsStyles = StyleSheet.create({
+  auto: { pointerEvents: 'auto' },
+  'box-none': { pointerEvents: 'box-none' },
+  'box-only': { pointerEvents: 'box-only' },
+  none: { pointerEvents: 'none' },
+} as Record<string, ViewStyle>);
 
 /**
  * The same <div> and styles as the toolkit's Text at the root of a text, made without its
@@ -65,11 +121,9 @@ export function PlainText({
 }: PlainTextProps) {
   const { direction } = useLocaleContext();
   const clamped = numberOfLines != null && numberOfLines > 1;
-  const element = createElement(
+  return hostElement(
     'div',
     {
-      testID,
-      children,
       style: [
         clamped && { WebkitLineClamp: numberOfLines },
         textStyles.text$raw,
@@ -79,12 +133,12 @@ export function PlainText({
         selectable === true && textStyles.selectable,
         selectable === false && textStyles.notSelectable,
       ],
+      direction,
+      testID,
     },
-    { writingDirection: direction },
-  ) as ReactElement<{ dir?: string }>;
-  // A root text lets the browser find its direction. Given to the element itself, the
-  // direction would also wrap it in a locale provider for nested texts.
-  return cloneElement(element, { dir: 'auto' });
+    // A root text lets the browser find its direction.
+    { dir: 'auto', children },
+  );
 }
 
 // A Text's own styles, as the toolkit writes them, with values only a browser knows.
@@ -137,7 +191,9 @@ export function PlainPressable({
   // Neither reaches the document from a Pressable either.
   accessibilityHint: _hint,
   accessibilityState: _state,
-  ...props
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
 }: PlainPressableProps) {
   const [hovered, setHovered] = useState(false);
   const { direction } = useLocaleContext();
@@ -146,12 +202,18 @@ export function PlainPressable({
     if (event.pointerType !== 'touch') setHovered(to);
   };
   const drawn = typeof style === 'function' ? style({ hovered }) : style;
-  return createElement(
+  return hostElement(
     'div',
     {
-      ...props,
-      children,
+      style: [VIEW_RESET, pressableStyles.active, drawn],
+      direction,
+      testID,
+      accessibilityLabel,
+      accessibilityRole,
       tabIndex: 0,
+    },
+    {
+      children,
       onClick: (event: GestureResponderEvent & { altKey: boolean }) => {
         // The nearest button takes the press; an Alt-click is left to the browser.
         event.stopPropagation();
@@ -159,9 +221,7 @@ export function PlainPressable({
       },
       onPointerEnter: hover(true),
       onPointerLeave: hover(false),
-      style: [viewStyles.view$raw, pressableStyles.active, drawn],
     },
-    { writingDirection: direction },
   );
 }
 

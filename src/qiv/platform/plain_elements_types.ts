@@ -17,13 +17,12 @@ import type {
  */
 export interface PlainViewProps extends Pick<
   ViewProps,
-  | 'pointerEvents'
-  | 'testID'
-  | 'focusable'
-  | 'accessible'
-  | 'accessibilityRole'
-  | 'accessibilityLabel'
+  'pointerEvents' | 'testID' | 'focusable' | 'accessible' | 'accessibilityLabel'
 > {
+  /** A box read out as one picture. */
+  accessibilityRole?: 'image';
+  /** On the web, the element's data- attributes; phones have none. */
+  dataSet?: Record<string, string>;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** The box itself: on the web its element. */
@@ -53,8 +52,9 @@ export interface PlainPressableState {
  */
 export interface PlainPressableProps extends Pick<
   PressableProps,
-  'testID' | 'accessibilityRole' | 'accessibilityLabel' | 'accessibilityHint' | 'accessibilityState'
+  'testID' | 'accessibilityLabel' | 'accessibilityHint' | 'accessibilityState'
 > {
+  accessibilityRole?: 'button';
   onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle> | ((state: PlainPressableState) => StyleProp<ViewStyle>);
   children?: ReactNode;
