@@ -15,7 +15,7 @@ import {
   type QivPlayer,
 } from './platform/audio';
 import { PositionSeekWidget } from './position_seek_widget';
-import { PauseCircleIcon, PlayCircleIcon } from './qiv_icons';
+import { pauseCircleIcon, playCircleIcon } from './qiv_icons';
 import { shadowStyle } from './qiv_widgets';
 
 export type { AudioItem, BackgroundPlaybackMode } from './platform/audio';
@@ -173,7 +173,7 @@ export function QivAudioPlayer({
 
   // RN still gives a text of size 0 a line; the line must take no room.
   const showsTime = playbackTimeTextStyle.fontSize !== 0;
-  const Icon = view.playing ? PauseCircleIcon : PlayCircleIcon;
+  const icon = view.playing ? pauseCircleIcon : playCircleIcon;
   const texts = useLocalizations().standard;
   // The surface and its filled box are one view: the surface itself has no fill.
   const surface = useMemo(
@@ -205,7 +205,7 @@ export function QivAudioPlayer({
           accessibilityLabel={view.playing ? texts.pauseButtonLabel : texts.playButtonLabel}
           style={styles.iconButton}
         >
-          <Icon size={ICON_SIZE} color={playButtonColor} />
+          {icon({ size: ICON_SIZE, color: playButtonColor })}
         </PlainPressable>
       </PlainView>
       <PositionSeekWidget

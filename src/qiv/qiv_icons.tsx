@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { PlainView } from './platform/plain_elements';
 
-// The three icons the app shows, drawn from views so that no icon font has to be loaded.
+// The three icons the app shows, drawn from views so that no icon font has to be loaded. Each is
+// a call that returns its boxes, not a component: an icon keeps no state, so its button draws it.
 
 interface IconProps {
   size: number;
@@ -53,7 +54,7 @@ export function backArrowIcon({ size, color }: IconProps): ReactElement {
 }
 
 /** A filled circle with a play triangle cut out of it. */
-export function PlayCircleIcon({ size, color }: IconProps) {
+export function playCircleIcon({ size, color }: IconProps): ReactElement {
   const r = size / 2;
   const h = size * 0.36;
   return (
@@ -81,7 +82,7 @@ export function PlayCircleIcon({ size, color }: IconProps) {
 }
 
 /** A filled circle with a pause sign. */
-export function PauseCircleIcon({ size, color }: IconProps) {
+export function pauseCircleIcon({ size, color }: IconProps): ReactElement {
   const r = size / 2;
   const bar = {
     width: size * 0.1,

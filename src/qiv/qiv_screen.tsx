@@ -12,7 +12,7 @@ import {
 import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
 import { BackgroundPicture } from './background_picture';
 import { pageScroller } from './page_scroller';
-import { PlainView } from './platform/plain_elements';
+import { PlainView, type PlainViewProps } from './platform/plain_elements';
 import { QivBackButton } from './qiv_back_button';
 import { useQivPage, useQivPageBack } from './qiv_page';
 import { QivTheme } from './qiv_theme';
@@ -54,9 +54,10 @@ const TAP_CATCHER = (
 
 /**
  * The frame of every screen: the white ground, and a tap catcher that takes
- * the keyboard focus away when a tap lands where no control takes it.
+ * the keyboard focus away when a tap lands where no control takes it. A hook rather than a
+ * component, so that a page's layout draws the frame itself.
  */
-export function QivScreenFrame({ children }: { children: ReactNode }) {
+function useScreenFrame(): PlainViewProps {
   const route = useContext(NavigationRouteContext);
   const { onTop } = useQivPage();
   const frame = useRef<View>(null);
@@ -65,19 +66,19 @@ export function QivScreenFrame({ children }: { children: ReactNode }) {
     setInert(frame.current, !onTop);
     if (!onTop) releaseFocusWithin(frame.current);
   }, [onTop]);
-  // On the web each page is marked with its route (data-vockly-page), so tests can read the stack.
-  const marker = { dataSet: { vocklyPage: route?.name ?? '' } } as object;
-  return (
-    <PlainView
-      ref={frame}
-      style={styles.frame}
-      pointerEvents={onTop ? 'auto' : 'none'}
-      {...TAP_CATCHER}
-      {...marker}
-    >
-      {children}
-    </PlainView>
-  );
+  return {
+    ref: frame,
+    style: styles.frame,
+    pointerEvents: onTop ? 'auto' : 'none',
+    // On the web each page is marked with its route (data-vockly-page), so tests can read the stack.
+    dataSet: { vocklyPage: route?.name ?? '' },
+    ...TAP_CATCHER,
+  };
+}
+
+/** A page in the frame of every screen, for pages drawn without the shared layout. */
+export function QivScreenFrame({ children }: { children: ReactNode }) {
+  return <PlainView {...useScreenFrame()}>{children}</PlainView>;
 }
 
 export interface QivScreenLayoutProps {
@@ -116,7 +117,7 @@ export function QivScreenLayout({
       {!bannerBeneath && banner}
     </>
   );
-  return <QivScreenFrame>{pageScroller(layoutHeight, layers)}</QivScreenFrame>;
+  return <PlainView {...useScreenFrame()}>{pageScroller(layoutHeight, layers)}</PlainView>;
 }
 
 export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');
