@@ -1,15 +1,10 @@
 import { useReducer, useState } from 'react';
-import {
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { playbackStateText } from './audio_util';
 import { useLocalizations } from './localizations_scope';
+import { PlainView } from './platform/plain_elements';
+import { type SeekDrag, SeekFrame } from './platform/seek_frame';
 import {
   roundedRectSliderTrackShape,
   type SliderTrackTheme,
@@ -159,54 +154,36 @@ export function PositionSeekWidget({
   const texts = useLocalizations().standard;
 
   const theme = trackTheme(activeTrackColor, inactiveTrackColor);
-  const [gesture] = useState(() => new SliderGesture(state));
-  const [responder] = useState(() => {
-    const end = () => {
-      state.onDragEnd();
-      redraw();
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => state.movable,
-      onMoveShouldSetPanResponder: () => state.movable,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
-        gesture.start(event.nativeEvent.locationX);
+  // The bar's frame keeps these for its life: they are made once, with the bar.
+  const [frame] = useState(() => {
+    const gesture = new SliderGesture(state);
+    const drag: SeekDrag = {
+      canStart: () => state.movable,
+      start: (x) => {
+        gesture.start(x);
         redraw();
       },
-      onPanResponderMove: (_event, { dx }) => {
+      move: (dx) => {
         gesture.move(dx);
         redraw();
       },
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
-    });
+      end: () => {
+        state.onDragEnd();
+        redraw();
+      },
+    };
+    return {
+      drag,
+      step: (direction: 1 | -1) => {
+        state.step(direction * STEP_MS);
+        redraw();
+      },
+      onWidth: (laidOut: number) => {
+        gesture.layout(laidOut);
+        setWidth(laidOut);
+      },
+    };
   });
-
-  const step = (deltaMs: number) => {
-    state.step(deltaMs);
-    redraw();
-  };
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(STEP_MS);
-    else if (event.nativeEvent.actionName === 'decrement') step(-STEP_MS);
-  };
-  const webKeys =
-    Platform.OS === 'web'
-      ? {
-          focusable: true,
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            const delta = {
-              ArrowRight: STEP_MS,
-              ArrowUp: STEP_MS,
-              ArrowLeft: -STEP_MS,
-              ArrowDown: -STEP_MS,
-            }[event.key];
-            if (delta === undefined) return;
-            event.preventDefault();
-            step(delta);
-          },
-        }
-      : {};
 
   const max = state.max;
   const value = state.value;
@@ -217,32 +194,25 @@ export function PositionSeekWidget({
   const thumbX = track.left + (max > 0 ? value / max : 0) * track.width;
 
   return (
-    <View
+    <SeekFrame
       style={[styles.slider, max > 0 && styles.movable]}
-      onLayout={(event: LayoutChangeEvent) => {
-        gesture.layout(event.nativeEvent.layout.width);
-        setWidth(event.nativeEvent.layout.width);
+      a11y={{
+        accessibilityLabel: texts.seekSliderLabel,
+        'aria-valuemin': 0,
+        'aria-valuemax': max,
+        'aria-valuenow': Math.round(value),
+        'aria-valuetext': playbackStateText({
+          position: value * MICROS_PER_MS,
+          duration: max * MICROS_PER_MS,
+        }),
       }}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={texts.seekSliderLabel}
-      aria-valuemin={0}
-      aria-valuemax={max}
-      aria-valuenow={Math.round(value)}
-      aria-valuetext={playbackStateText({
-        position: value * MICROS_PER_MS,
-        duration: max * MICROS_PER_MS,
-      })}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      {...webKeys}
-      {...responder.panHandlers}
+      {...frame}
     >
       {width > 0 && (
         <SliderTrack width={width} height={SLIDER_HEIGHT} theme={theme} thumbX={thumbX} />
       )}
       {state.dragging && (
-        <View
+        <PlainView
           pointerEvents="none"
           style={[
             styles.overlay,
@@ -250,7 +220,7 @@ export function PositionSeekWidget({
           ]}
         />
       )}
-    </View>
+    </SeekFrame>
   );
 }
 
