@@ -12,6 +12,8 @@ function recorder(canStart = true) {
     start: (x: number) => calls.push(['start', x]),
     move: (dx: number) => calls.push(['move', dx]),
     end: () => calls.push(['end']),
+    step: (direction: 1 | -1) => calls.push(['step', direction]),
+    layout: (width: number) => calls.push(['layout', width]),
   };
   return { calls, drag };
 }
@@ -80,13 +82,7 @@ describe('SeekFrame on the web', () => {
       'aria-valuetext': '01:14/04:56',
     };
     const frame = render(
-      <SeekFrame
-        style={{ height: 48 }}
-        a11y={a11y}
-        drag={recorder().drag}
-        step={jest.fn()}
-        onWidth={jest.fn()}
-      />,
+      <SeekFrame style={{ height: 48 }} a11y={a11y} gesture={recorder().drag} />,
     ).toJSON() as { props: Record<string, unknown> };
     const view = render(
       <View style={{ height: 48 }} accessibilityRole="adjustable" focusable {...a11y} />,
