@@ -1,56 +1,17 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
-import {
-  type ImageSourcePropType,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
 import { BackgroundPicture } from './background_picture';
 import { pageScroller } from './page_scroller';
+import { focusCatcher, setPageCovered } from './platform/keyboard_focus';
 import { PlainView, type PlainViewProps } from './platform/plain_elements';
 import { QivBackButton } from './qiv_back_button';
 import { useQivPage, useQivPageBack } from './qiv_page';
 import { QivTheme } from './qiv_theme';
 
 export { BANNER_BAND_TOP };
-
-function releaseFocus(): boolean {
-  Keyboard.dismiss();
-  if (typeof document !== 'undefined') {
-    const active = document.activeElement as HTMLElement | null;
-    active?.blur?.();
-  }
-  return false;
-}
-
-// On the web an inert page also leaves the keyboard's tab order.
-function setInert(frame: View | null, inert: boolean): void {
-  const node = frame as unknown as { inert?: boolean } | null;
-  if (typeof document !== 'undefined' && node && 'inert' in node) node.inert = inert;
-}
-
-function releaseFocusWithin(frame: View | null): void {
-  if (typeof document === 'undefined' || !frame) return;
-  const node = frame as unknown as Node;
-  const active = document.activeElement as HTMLElement | null;
-  if (active && typeof node.contains === 'function' && node.contains(active)) active.blur();
-}
-
-// Phones ask the frame through the touch responder, which asks it last: only about a touch that
-// no control within took. In a browser the frame hears every press as it bubbles up, before the
-// browser moves the focus: the focus then goes to the pressed control if it takes focus, and
-// otherwise stays with the page. A responder would need the toolkit's View, and with it that
-// View's hooks on every page the stack mounts.
-const TAP_CATCHER = (
-  Platform.OS === 'web'
-    ? { onPointerDown: releaseFocus }
-    : { onStartShouldSetResponder: releaseFocus }
-) as object;
 
 /**
  * The frame of every screen: the white ground, and a tap catcher that takes
@@ -62,17 +23,14 @@ function useScreenFrame(): PlainViewProps {
   const { onTop } = useQivPage();
   const frame = useRef<View>(null);
   // A page that another one covers, or that is fading out, takes no more taps or keys.
-  useEffect(() => {
-    setInert(frame.current, !onTop);
-    if (!onTop) releaseFocusWithin(frame.current);
-  }, [onTop]);
+  useEffect(() => setPageCovered(frame.current, !onTop), [onTop]);
   return {
     ref: frame,
     style: styles.frame,
     pointerEvents: onTop ? 'auto' : 'none',
     // On the web each page is marked with its route (data-vockly-page), so tests can read the stack.
     dataSet: { vocklyPage: route?.name ?? '' },
-    ...TAP_CATCHER,
+    ...focusCatcher,
   };
 }
 
