@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainView } from './platform/plain_elements';
 import { MENU_BUTTON_OPTIONS } from './qiv_button_styles';
 import { QivButtonWidget } from './qiv_widgets';
 
@@ -12,7 +13,7 @@ export type MenuEntry = readonly [caption: string, action: () => unknown];
  */
 export function QivMenuButtons({ menu }: { menu: readonly MenuEntry[] }) {
   return (
-    <View style={styles.menu}>
+    <PlainView style={styles.menu}>
       {menu.map(([caption, action], index) => (
         <QivButtonWidget
           key={caption}
@@ -23,7 +24,7 @@ export function QivMenuButtons({ menu }: { menu: readonly MenuEntry[] }) {
           style={index === 0 ? styles.first : styles.later}
         />
       ))}
-    </View>
+    </PlainView>
   );
 }
 
