@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { playbackStateText } from './audio_util';
 import { useLocalizations } from './localizations_scope';
 import { PlainView } from './platform/plain_elements';
-import { type SeekGesture, SeekFrame } from './platform/seek_frame';
+import { type SeekDrag, SeekFrame } from './platform/seek_frame';
 import {
   roundedRectSliderTrackShape,
   type SliderTrackTheme,
@@ -101,58 +101,31 @@ function trackTheme(activeTrackColor: string, inactiveTrackColor: string): Slide
   };
 }
 
-/**
- * What the bar's gestures do: touch x positions on the bar turned into slider values, the steps
- * of the keys and of a screen reader, and the bar's laid-out width. Each change redraws the bar.
- */
-export class SliderGesture implements SeekGesture {
-  /** The bar's width, 0 until it is first laid out. */
-  width = 0;
+/** Turns touch x positions on the bar into slider values. */
+export class SliderGesture {
   private _trackLeft = 0;
   private _trackWidth = 0;
   private _startX = 0;
 
-  constructor(
-    private readonly _state: PositionSeekState,
-    private readonly _changed: () => void = () => {},
-  ) {}
+  constructor(private readonly _state: PositionSeekState) {}
 
   layout(width: number): void {
-    if (width === this.width) return;
     const track = roundedRectSliderTrackShape.getPreferredRect(
       { width, height: SLIDER_HEIGHT },
       trackTheme('', ''),
     );
-    this.width = width;
     this._trackLeft = track.left;
     this._trackWidth = track.width;
-    this._changed();
-  }
-
-  canStart(): boolean {
-    return this._state.movable;
   }
 
   start(x: number): void {
     this._startX = x;
     this._state.onDragStart();
     this._state.onDragUpdate(this._valueAt(x));
-    this._changed();
   }
 
   move(dx: number): void {
     this._state.onDragUpdate(this._valueAt(this._startX + dx));
-    this._changed();
-  }
-
-  end(): void {
-    this._state.onDragEnd();
-    this._changed();
-  }
-
-  step(direction: 1 | -1): void {
-    this._state.step(direction * STEP_MS);
-    this._changed();
   }
 
   private _valueAt(x: number): number {
@@ -177,11 +150,41 @@ export function PositionSeekWidget({
   const [state] = useState(() => new PositionSeekState({ currentPosition, duration, seekTo }));
   state.onPlayerPosition({ currentPosition, duration, seekTo });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [gesture] = useState(() => new SliderGesture(state, redraw));
-  const width = gesture.width;
+  const [width, setWidth] = useState(0);
   const texts = useLocalizations().standard;
 
   const theme = trackTheme(activeTrackColor, inactiveTrackColor);
+  // The bar's frame keeps these for its life: they are made once, with the bar.
+  const [frame] = useState(() => {
+    const gesture = new SliderGesture(state);
+    const drag: SeekDrag = {
+      canStart: () => state.movable,
+      start: (x) => {
+        gesture.start(x);
+        redraw();
+      },
+      move: (dx) => {
+        gesture.move(dx);
+        redraw();
+      },
+      end: () => {
+        state.onDragEnd();
+        redraw();
+      },
+    };
+    return {
+      drag,
+      step: (direction: 1 | -1) => {
+        state.step(direction * STEP_MS);
+        redraw();
+      },
+      onWidth: (laidOut: number) => {
+        gesture.layout(laidOut);
+        setWidth(laidOut);
+      },
+    };
+  });
+
   const max = state.max;
   const value = state.value;
   const track = roundedRectSliderTrackShape.getPreferredRect(
@@ -203,7 +206,7 @@ export function PositionSeekWidget({
           duration: max * MICROS_PER_MS,
         }),
       }}
-      gesture={gesture}
+      {...frame}
     >
       {width > 0 && (
         <SliderTrack width={width} height={SLIDER_HEIGHT} theme={theme} thumbX={thumbX} />

@@ -12,8 +12,6 @@ function recorder(canStart = true) {
     start: (x: number) => calls.push(['start', x]),
     move: (dx: number) => calls.push(['move', dx]),
     end: () => calls.push(['end']),
-    step: (direction: 1 | -1) => calls.push(['step', direction]),
-    layout: (width: number) => calls.push(['layout', width]),
   };
   return { calls, drag };
 }
@@ -82,7 +80,13 @@ describe('SeekFrame on the web', () => {
       'aria-valuetext': '01:14/04:56',
     };
     const frame = render(
-      <SeekFrame style={{ height: 48 }} a11y={a11y} gesture={recorder().drag} />,
+      <SeekFrame
+        style={{ height: 48 }}
+        a11y={a11y}
+        drag={recorder().drag}
+        step={jest.fn()}
+        onWidth={jest.fn()}
+      />,
     ).toJSON() as { props: Record<string, unknown> };
     const view = render(
       <View style={{ height: 48 }} accessibilityRole="adjustable" focusable {...a11y} />,

@@ -11,26 +11,26 @@ const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
  * The seek bar's own view on phones: its layout gives the width, the touch responder the drag,
  * and a screen reader's increment and decrement actions the steps.
  */
-export function SeekFrame({ style, a11y, gesture, children }: SeekFrameProps) {
+export function SeekFrame({ style, a11y, drag, step, onWidth, children }: SeekFrameProps) {
   const [responder] = useState(() =>
     PanResponder.create({
-      onStartShouldSetPanResponder: () => gesture.canStart(),
-      onMoveShouldSetPanResponder: () => gesture.canStart(),
+      onStartShouldSetPanResponder: () => drag.canStart(),
+      onMoveShouldSetPanResponder: () => drag.canStart(),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => gesture.start(event.nativeEvent.locationX),
-      onPanResponderMove: (_event, { dx }) => gesture.move(dx),
-      onPanResponderRelease: () => gesture.end(),
-      onPanResponderTerminate: () => gesture.end(),
+      onPanResponderGrant: (event) => drag.start(event.nativeEvent.locationX),
+      onPanResponderMove: (_event, { dx }) => drag.move(dx),
+      onPanResponderRelease: () => drag.end(),
+      onPanResponderTerminate: () => drag.end(),
     }),
   );
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') gesture.step(1);
-    else if (event.nativeEvent.actionName === 'decrement') gesture.step(-1);
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
   };
   return (
     <View
       style={style}
-      onLayout={(event) => gesture.layout(event.nativeEvent.layout.width)}
+      onLayout={(event) => onWidth(event.nativeEvent.layout.width)}
       accessible
       accessibilityRole="adjustable"
       {...a11y}

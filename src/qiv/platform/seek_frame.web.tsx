@@ -2,7 +2,7 @@ import { type KeyboardEvent, type PointerEvent, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement, useLocaleContext } from 'react-native-web';
 
-import type { SeekFrameProps, SeekGesture } from './seek_frame_types';
+import type { SeekDrag, SeekFrameProps } from './seek_frame_types';
 import { VIEW_RESET } from './view_reset';
 
 export type * from './seek_frame_types';
@@ -21,7 +21,7 @@ const KEY_STEPS: Partial<Record<string, 1 | -1>> = {
 export class PointerDrag {
   private _pressed: { pointerId: number; startX: number } | null = null;
 
-  constructor(private readonly _drag: SeekGesture) {}
+  constructor(private readonly _drag: SeekDrag) {}
 
   readonly down = (event: PointerEvent<HTMLElement>): void => {
     if (this._pressed || !event.isPrimary || event.button !== 0 || !this._drag.canStart()) return;
@@ -50,13 +50,13 @@ export class PointerDrag {
  * the View's layout callback does (in whole pixels); the pointer events give the drag; the arrow
  * keys step.
  */
-export function SeekFrame({ style, a11y, gesture, children }: SeekFrameProps) {
+export function SeekFrame({ style, a11y, drag, step, onWidth, children }: SeekFrameProps) {
   const { direction } = useLocaleContext();
-  const [pointer] = useState(() => new PointerDrag(gesture));
+  const [pointer] = useState(() => new PointerDrag(drag));
   // Watched from when the element is made until it goes, with no render of its own.
   const [observe] = useState(() => (bar: HTMLElement | null) => {
     if (!bar || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => gesture.layout(bar.offsetWidth));
+    const observer = new ResizeObserver(() => onWidth(bar.offsetWidth));
     observer.observe(bar);
     return () => observer.disconnect();
   });
@@ -65,7 +65,7 @@ export function SeekFrame({ style, a11y, gesture, children }: SeekFrameProps) {
     const to = KEY_STEPS[event.key];
     if (to === undefined) return;
     event.preventDefault();
-    gesture.step(to);
+    step(to);
   };
 
   return createElement(
