@@ -1,10 +1,15 @@
 import { useReducer, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { playbackStateText } from './audio_util';
 import { useLocalizations } from './localizations_scope';
-import { PlainView } from './platform/plain_elements';
-import { type SeekDrag, SeekFrame } from './platform/seek_frame';
 import {
   roundedRectSliderTrackShape,
   type SliderTrackTheme,
@@ -154,36 +159,54 @@ export function PositionSeekWidget({
   const texts = useLocalizations().standard;
 
   const theme = trackTheme(activeTrackColor, inactiveTrackColor);
-  // The bar's frame keeps these for its life: they are made once, with the bar.
-  const [frame] = useState(() => {
-    const gesture = new SliderGesture(state);
-    const drag: SeekDrag = {
-      canStart: () => state.movable,
-      start: (x) => {
-        gesture.start(x);
+  const [gesture] = useState(() => new SliderGesture(state));
+  const [responder] = useState(() => {
+    const end = () => {
+      state.onDragEnd();
+      redraw();
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => state.movable,
+      onMoveShouldSetPanResponder: () => state.movable,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        gesture.start(event.nativeEvent.locationX);
         redraw();
       },
-      move: (dx) => {
+      onPanResponderMove: (_event, { dx }) => {
         gesture.move(dx);
         redraw();
       },
-      end: () => {
-        state.onDragEnd();
-        redraw();
-      },
-    };
-    return {
-      drag,
-      step: (direction: 1 | -1) => {
-        state.step(direction * STEP_MS);
-        redraw();
-      },
-      onWidth: (laidOut: number) => {
-        gesture.layout(laidOut);
-        setWidth(laidOut);
-      },
-    };
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+    });
   });
+
+  const step = (deltaMs: number) => {
+    state.step(deltaMs);
+    redraw();
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(STEP_MS);
+    else if (event.nativeEvent.actionName === 'decrement') step(-STEP_MS);
+  };
+  const webKeys =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const delta = {
+              ArrowRight: STEP_MS,
+              ArrowUp: STEP_MS,
+              ArrowLeft: -STEP_MS,
+              ArrowDown: -STEP_MS,
+            }[event.key];
+            if (delta === undefined) return;
+            event.preventDefault();
+            step(delta);
+          },
+        }
+      : {};
 
   const max = state.max;
   const value = state.value;
@@ -194,25 +217,32 @@ export function PositionSeekWidget({
   const thumbX = track.left + (max > 0 ? value / max : 0) * track.width;
 
   return (
-    <SeekFrame
+    <View
       style={[styles.slider, max > 0 && styles.movable]}
-      a11y={{
-        accessibilityLabel: texts.seekSliderLabel,
-        'aria-valuemin': 0,
-        'aria-valuemax': max,
-        'aria-valuenow': Math.round(value),
-        'aria-valuetext': playbackStateText({
-          position: value * MICROS_PER_MS,
-          duration: max * MICROS_PER_MS,
-        }),
+      onLayout={(event: LayoutChangeEvent) => {
+        gesture.layout(event.nativeEvent.layout.width);
+        setWidth(event.nativeEvent.layout.width);
       }}
-      {...frame}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={texts.seekSliderLabel}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={Math.round(value)}
+      aria-valuetext={playbackStateText({
+        position: value * MICROS_PER_MS,
+        duration: max * MICROS_PER_MS,
+      })}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      {...webKeys}
+      {...responder.panHandlers}
     >
       {width > 0 && (
         <SliderTrack width={width} height={SLIDER_HEIGHT} theme={theme} thumbX={thumbX} />
       )}
       {state.dragging && (
-        <PlainView
+        <View
           pointerEvents="none"
           style={[
             styles.overlay,
@@ -220,7 +250,7 @@ export function PositionSeekWidget({
           ]}
         />
       )}
-    </SeekFrame>
+    </View>
   );
 }
 
