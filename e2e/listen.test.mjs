@@ -105,3 +105,82 @@ test('the seek bar moves playback when a drag ends', async () => {
   assert.ok(Math.abs(afterDrag.time - total / 2) < total * 0.1, `at ${afterDrag.time} of ${total}`);
   assert.deepEqual(page.problems, []);
 });
+
+/** Finger moves through the DevTools protocol: the page sees touch and pointer events as from a phone. */
+async function fingerDrag(page, from, to, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', from.x, from.y);
+  for (let i = 1; i <= steps; i++) {
+    await touch(
+      'touchMove',
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+  }
+  await touch('touchEnd');
+}
+
+for (const { name, hasTouch, drag } of [
+  {
+    name: 'a finger dragged along the bar',
+    hasTouch: true,
+    drag: (page, box, y) => fingerDrag(page, { x: box.x + 20, y }, { x: box.x + box.width / 2, y }),
+  },
+  {
+    name: 'a mouse that leaves the bar on its way',
+    hasTouch: false,
+    drag: async (page, box, y) => {
+      await page.mouse.move(box.x + 20, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.3, y + 120, { steps: 5 });
+      await page.mouse.move(box.x + box.width / 2, y + 120, { steps: 5 });
+      await page.mouse.up();
+    },
+  },
+]) {
+  test(`the seek bar moves playback to where ${name} is lifted`, async () => {
+    const page = await session.page({ hasTouch, init: { script: watchMedia } });
+    await openApp(page, session.url, '/list2listing');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.waitForFunction(() => window.__vocklyMedia.some((m) => m.duration > 0 && !m.paused));
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const box = await page.getByRole('slider').boundingBox();
+
+    await drag(page, box, box.y + box.height / 2);
+
+    await page.waitForTimeout(200);
+    const [afterDrag] = await media(page);
+    const total = await page.evaluate(() => window.__vocklyMedia[0].duration);
+    // The track is inset by 12 at each end, so the middle of the bar is the middle of the track.
+    assert.ok(
+      Math.abs(afterDrag.time - total / 2) < total * 0.1,
+      `at ${afterDrag.time} of ${total}`,
+    );
+    assert.deepEqual(page.problems, []);
+  });
+}
+
+test('the arrow keys step the focused seek bar by 5 s', async () => {
+  const page = await session.page({ init: { script: watchMedia } });
+  await openApp(page, session.url, '/list2listing');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() => window.__vocklyMedia.some((m) => m.duration > 0 && !m.paused));
+  await page.getByRole('button', { name: 'Pause' }).click();
+  const slider = page.getByRole('slider');
+  await slider.evaluate((bar) => bar.focus());
+
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+
+  const steps = Number(await slider.getAttribute('aria-valuenow'));
+  const [afterKeys] = await media(page);
+  assert.ok(Math.abs(steps - 5000) < 1000, `value ${steps}`);
+  assert.ok(Math.abs(afterKeys.time - steps / 1000) < 0.5, `at ${afterKeys.time} for ${steps}`);
+  assert.deepEqual(page.problems, []);
+});
