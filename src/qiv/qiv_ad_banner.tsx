@@ -90,9 +90,6 @@ export function QivAdBanner({ adUnitId, room, onTop = true }: QivAdBannerProps) 
   );
 }
 
-/** The banner in its band: its own control, which loads the ad. */
-export const adBanner = (props: QivAdBannerProps) => <QivAdBanner {...props} />;
-
 interface BannerCallbacks {
   isMounted(): boolean;
   onCreated(ad: BannerAd): void;

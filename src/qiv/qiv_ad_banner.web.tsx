@@ -8,10 +8,9 @@ import type { QivAdBannerProps } from './qiv_ad_banner';
 
 /**
  * The browser has no banner SDK and its consent never allows a request, so its banner is the
- * placeholder alone, drawn by the band itself: without a control of its own, and without the
- * state and effects of a load that cannot happen.
+ * placeholder alone, without the state and effects of a load that cannot happen.
  */
-export function adBanner(_props: QivAdBannerProps) {
+export function QivAdBanner(_props: QivAdBannerProps) {
   return (
     <PlainView accessibilityLabel={AD_PLACEHOLDER_LABEL} style={adPlaceholderStyles.placeholder}>
       <PlainText style={adPlaceholderStyles.text}>{AD_PLACEHOLDER_TEXT}</PlainText>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // Shared with the browser tests, which cannot read this file.
 import BANNER_BAND from '../banner_band.json';
 import { PlainView } from '../platform/plain_elements';
-import { adBanner } from '../qiv_ad_banner';
+import { QivAdBanner } from '../qiv_ad_banner';
 import { useQivPage } from '../qiv_page';
 import { responsiveVisibility } from '../qiv_util';
 import { adUnitIdFor } from './banner_slot';
@@ -26,7 +26,7 @@ export const BannerBand = memo(function BannerBand() {
   const room = Math.max(height - BANNER_BAND_TOP - bottom, 0);
   return (
     <PlainView style={[styles.band, { bottom }]} testID="banner-band">
-      {adBanner({ adUnitId: adUnitIdFor(slot), room, onTop })}
+      <QivAdBanner adUnitId={adUnitIdFor(slot)} room={room} onTop={onTop} />
     </PlainView>
   );
 });
