@@ -8,11 +8,16 @@ export type { BannerSlot };
 export interface QivPage {
   /** Whether the page is the one on top, which alone takes taps and keys. */
   onTop: boolean;
+  /**
+   * Whether the page is on top as the navigator has it now: `onTop` follows in a task after a
+   * navigation draws its page, this already in the task that asks for it.
+   */
+  isOnTopNow: () => boolean;
   banner: BannerSlot;
 }
 
 // A screen drawn outside the router (a test, say) counts as on top, without a back button.
-const OUTSIDE_THE_ROUTER: QivPage = { onTop: true, banner: 'menu' };
+const OUTSIDE_THE_ROUTER: QivPage = { onTop: true, isOnTopNow: () => true, banner: 'menu' };
 
 export const QivPageContext = createContext<QivPage>(OUTSIDE_THE_ROUTER);
 

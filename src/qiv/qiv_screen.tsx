@@ -5,7 +5,7 @@ import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 
 import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
 import { BackgroundPicture } from './background_picture';
 import { pageScroller } from './page_scroller';
-import { focusCatcher, setPageCovered } from './platform/keyboard_focus';
+import { frameInput, setPageCovered } from './platform/keyboard_focus';
 import { PlainView, type PlainViewProps } from './platform/plain_elements';
 import { QivBackButton } from './qiv_back_button';
 import { useQivPage, useQivPageBack } from './qiv_page';
@@ -20,7 +20,7 @@ export { BANNER_BAND_TOP };
  */
 function useScreenFrame(): PlainViewProps {
   const route = useContext(NavigationRouteContext);
-  const { onTop } = useQivPage();
+  const { onTop, isOnTopNow } = useQivPage();
   const frame = useRef<View>(null);
   // A page that another one covers, or that is fading out, takes no more taps or keys.
   useEffect(() => setPageCovered(frame.current, !onTop), [onTop]);
@@ -28,9 +28,9 @@ function useScreenFrame(): PlainViewProps {
     ref: frame,
     style: styles.frame,
     pointerEvents: onTop ? 'auto' : 'none',
-    // On the web each page is marked with its route (data-vockly-page), so tests can read the stack.
+    // Each page is marked with its route (data-vockly-page on the web), so tests can read the stack.
     dataSet: { vocklyPage: route?.name ?? '' },
-    ...focusCatcher,
+    ...frameInput(isOnTopNow),
   };
 }
 

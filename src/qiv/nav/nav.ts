@@ -7,7 +7,6 @@ import {
 // Shared with the browser tests and the bench, which cannot read this file.
 import FADES from './fades.json';
 import { afterMount } from '../platform/after_mount';
-import { releaseKeyboardFocus } from '../platform/keyboard_focus';
 import { cancelWaitingPush, pushWhenReady } from './pending_push';
 import type { RouteName } from './route_table';
 
@@ -111,10 +110,6 @@ export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   // A screen whose code is still on its way is pushed when it comes, so that it fades in whole.
   pushWhenReady(name, topPageKey, () => {
     logNavigation(`pushing ${locationOf(name)}`);
-    // The control that started it gives up the focus before the new page is drawn. Kept until its
-    // page hears it is covered, in a task after the mount, it would take a key pressed meanwhile
-    // and push again from the covered page.
-    releaseKeyboardFocus();
     appNavigatorKey.dispatch(StackActions.push(name, extra));
   });
 }
@@ -124,12 +119,21 @@ function topPageKey(): string | undefined {
   return state?.routes[state.index]?.key;
 }
 
+/**
+ * Whether the route's page is the one on top, as the navigator has it from the moment a
+ * navigation is asked for: ahead of the pages, which hear of it once the new page is drawn.
+ * Before the navigator is up, every page is.
+ */
+export function isTopPage(routeKey: string): boolean {
+  const top = appNavigatorKey.isReady() ? topPageKey() : undefined;
+  return top === undefined || top === routeKey;
+}
+
 /** Replaces the whole stack with the named route's page. */
 export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   if (!appNavigatorKey.isReady()) return;
   logNavigation(`going to ${locationOf(name)}`);
   cancelWaitingPush();
-  releaseKeyboardFocus();
   appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: extra }] }));
 }
 

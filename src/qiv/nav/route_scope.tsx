@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { type ComponentType, useContext, useEffect, useMemo, useState } from 'react';
 
 import { type QivPage, QivPageBackContext, QivPageContext } from '../qiv_page';
-import { pushNamed } from './nav';
+import { isTopPage, pushNamed } from './nav';
 import { type RouteFacts, RouteFactsContext } from './route_facts';
 import { routeObserver } from '../route_observer';
 import { ScreenErrorBoundary } from './screen_error_boundary';
@@ -23,8 +23,7 @@ const BACK_ACTIONS = Object.fromEntries(
 ) as Record<RouteName, (() => void) | undefined>;
 
 /** Whether the page holding the caller is the one on top; outside a navigator it is. */
-function usePageOnTop(): boolean {
-  const key = useContext(NavigationRouteContext)?.key;
+function usePageOnTop(key: string | undefined): boolean {
   const [onTop, setOnTop] = useState(() => key === undefined || routeObserver.isOnTop(key));
   useEffect(() => {
     if (key === undefined) return undefined;
@@ -49,9 +48,17 @@ function usePageOnTop(): boolean {
  */
 export function routePage(name: RouteName, path: string, Screen: ComponentType): ComponentType {
   return function RoutePage() {
-    const onTop = usePageOnTop();
+    const key = useContext(NavigationRouteContext)?.key;
+    const onTop = usePageOnTop(key);
     // A new object only when the page goes under or comes back on top.
-    const page = useMemo<QivPage>(() => ({ onTop, banner: ROUTES[name].banner }), [onTop]);
+    const page = useMemo<QivPage>(
+      () => ({
+        onTop,
+        isOnTopNow: () => key === undefined || isTopPage(key),
+        banner: ROUTES[name].banner,
+      }),
+      [onTop, key],
+    );
     return (
       <RouteFactsContext.Provider value={FACTS[name]}>
         <QivPageBackContext.Provider value={BACK_ACTIONS[name]}>

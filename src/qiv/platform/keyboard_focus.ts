@@ -1,18 +1,9 @@
-import { Keyboard } from 'react-native';
+import type { FrameInput, SetPageCovered } from './keyboard_focus_types';
 
-import type { FocusCatcher, ReleaseKeyboardFocus, SetPageCovered } from './keyboard_focus_types';
+// A phone has no keyboard focus for a tap to take away, as the screens have no text fields, and
+// a page that another covers lies beneath it and gets no touch: the frame needs nothing.
+const NO_INPUT = {};
 
-// The screens have no text fields; a tap leaves no focus behind on a phone.
-export const releaseKeyboardFocus: ReleaseKeyboardFocus = () => {};
+export const frameInput: FrameInput = () => NO_INPUT;
 
-// Phones ask the frame through the touch responder, which asks it last: only about a touch that
-// no control within took.
-export const focusCatcher: FocusCatcher = {
-  onStartShouldSetResponder: () => {
-    Keyboard.dismiss();
-    return false;
-  },
-};
-
-// A covered page takes no touches, and a phone has no keyboard focus for it to give up.
 export const setPageCovered: SetPageCovered = () => {};

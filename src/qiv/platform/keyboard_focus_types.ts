@@ -1,8 +1,9 @@
-/** Takes the keyboard focus off whatever control holds it, where the platform has one. */
-export type ReleaseKeyboardFocus = () => void;
-
-/** A page frame's props that take the focus away when a tap lands where no control takes it. */
-export type FocusCatcher = object;
+/**
+ * A page frame's props for its input, where the platform has a keyboard focus: a tap that lands
+ * where no control takes it takes the focus away, and a press or key in a page that `onTop`
+ * says is covered reaches none of its controls.
+ */
+export type FrameInput = (onTop: () => boolean) => object;
 
 /**
  * Marks a page's frame (its element, on the web) as covered by another page or not: a covered
