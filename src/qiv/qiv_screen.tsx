@@ -14,9 +14,9 @@ import { QivTheme } from './qiv_theme';
 export { BANNER_BAND_TOP };
 
 /**
- * The frame of every screen: the white ground, and a tap catcher that takes
- * the keyboard focus away when a tap lands where no control takes it. A hook rather than a
- * component, so that a page's layout draws the frame itself.
+ * The frame of every screen: the white ground and, where the platform has a keyboard focus,
+ * the input of a page that is covered or is tapped where no control takes the tap (see
+ * `frameInput`). A hook rather than a component, so that a page's layout draws the frame itself.
  */
 function useScreenFrame(): PlainViewProps {
   const route = useContext(NavigationRouteContext);
