@@ -83,13 +83,18 @@ test('Play after a pause goes on from where it paused', async () => {
   assert.deepEqual(page.problems, []);
 });
 
-test('the seek bar moves playback when a drag ends', async () => {
-  const page = await session.page({ init: { script: watchMedia } });
+/** Listen with its recording loaded, played a moment and paused: the seek bar can move. */
+async function pausedRecording({ hasTouch = false } = {}) {
+  const page = await session.page({ hasTouch, init: { script: watchMedia } });
   await openApp(page, session.url, '/list2listing');
   await page.getByRole('button', { name: 'Play' }).click();
   await page.waitForFunction(() => window.__vocklyMedia.some((m) => m.duration > 0 && !m.paused));
   await page.getByRole('button', { name: 'Pause' }).click();
-  const slider = page.getByRole('slider');
+  return { page, slider: page.getByRole('slider') };
+}
+
+test('the seek bar moves playback when a drag ends', async () => {
+  const { page, slider } = await pausedRecording();
   const box = await slider.boundingBox();
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
@@ -144,12 +149,8 @@ for (const { name, hasTouch, drag } of [
   },
 ]) {
   test(`the seek bar moves playback to where ${name} is lifted`, async () => {
-    const page = await session.page({ hasTouch, init: { script: watchMedia } });
-    await openApp(page, session.url, '/list2listing');
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.waitForFunction(() => window.__vocklyMedia.some((m) => m.duration > 0 && !m.paused));
-    await page.getByRole('button', { name: 'Pause' }).click();
-    const box = await page.getByRole('slider').boundingBox();
+    const { page, slider } = await pausedRecording({ hasTouch });
+    const box = await slider.boundingBox();
 
     await drag(page, box, box.y + box.height / 2);
 
@@ -166,12 +167,7 @@ for (const { name, hasTouch, drag } of [
 }
 
 test('the arrow keys step the focused seek bar by 5 s', async () => {
-  const page = await session.page({ init: { script: watchMedia } });
-  await openApp(page, session.url, '/list2listing');
-  await page.getByRole('button', { name: 'Play' }).click();
-  await page.waitForFunction(() => window.__vocklyMedia.some((m) => m.duration > 0 && !m.paused));
-  await page.getByRole('button', { name: 'Pause' }).click();
-  const slider = page.getByRole('slider');
+  const { page, slider } = await pausedRecording();
   await slider.evaluate((bar) => bar.focus());
 
   await page.keyboard.press('ArrowRight');
