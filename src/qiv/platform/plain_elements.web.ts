@@ -21,10 +21,8 @@ const resolveStyle = StyleSheet as unknown as (
   options: { writingDirection: Direction },
 ) => [string | undefined, object | undefined];
 
-// The roles a plain element may have, as the toolkit names them in the document; and the one
-// that also makes the element a <button>, as the toolkit's does.
+// The roles a plain element may have, as the toolkit names them in the document.
 const ROLES = { image: 'img', button: 'button' } as const;
-const ELEMENTS: Partial<Record<string, string>> = { button: 'button' };
 
 interface HostProps {
   style: unknown;
@@ -37,17 +35,17 @@ interface HostProps {
 }
 
 /**
- * The element the toolkit would make of `type` with these props, and `rest` as they are. The
- * toolkit reads some hundred props for each element it makes, to find the few it was given;
- * a plain element can only be given these.
+ * The element the toolkit would make of a <div> with these props, and `rest` as they are: a
+ * <button> when its role is the button's, as the toolkit's is. The toolkit reads some hundred
+ * props for each element it makes, to find the few it was given; a plain element can only be
+ * given these.
  */
 function hostElement(
-  type: string,
   { style, direction, testID, accessibilityLabel, accessibilityRole, tabIndex, dataSet }: HostProps,
   rest: object,
 ) {
   const [className, inline] = resolveStyle(style, { writingDirection: direction });
-  const element = (accessibilityRole && ELEMENTS[accessibilityRole]) ?? type;
+  const element = accessibilityRole === 'button' ? 'button' : 'div';
   const props: Record<string, unknown> = {
     ...rest,
     className,
@@ -84,7 +82,6 @@ export function PlainView({
 }: PlainViewProps) {
   const { direction } = useLocaleContext();
   return hostElement(
-    'div',
     {
       style: [[VIEW_RESET, style], pointerEvents && pointerEventsStyles[pointerEvents]],
       direction,
@@ -122,7 +119,6 @@ export function PlainText({
   const { direction } = useLocaleContext();
   const clamped = numberOfLines != null && numberOfLines > 1;
   return hostElement(
-    'div',
     {
       style: [
         clamped && { WebkitLineClamp: numberOfLines },
@@ -203,7 +199,6 @@ export function PlainPressable({
   };
   const drawn = typeof style === 'function' ? style({ hovered }) : style;
   return hostElement(
-    'div',
     {
       style: [VIEW_RESET, pressableStyles.active, drawn],
       direction,
