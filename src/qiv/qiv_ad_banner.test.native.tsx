@@ -112,18 +112,24 @@ describe('QivAdBanner on a phone', () => {
     expect(adBoxStyle()).toMatchObject({ height: 60 });
   });
 
-  (onIos ? it : it.skip)(
-    'shows the placeholder again, not an empty box, when a reload fails',
-    async () => {
-      await renderBanner();
-      loadAd();
-      act(returnToForeground);
-      act(() => fakeSdk.banner!.props.onAdFailedToLoad?.(new Error('no fill')));
-      expect(screen.queryByTestId('ad-box')).toBeNull();
-      expect(placeholderShown()).toBe(true);
-      expect(fakeSdk.banners).toEqual([]);
-    },
-  );
+  it.each([
+    ["the SDK's own refresh", () => {}],
+    ['a reload on a return to the foreground', returnToForeground],
+  ])('keeps a shown ad on screen when %s fails', async (_case, before) => {
+    await renderBanner();
+    loadAd({ width: 411, height: 64 });
+    act(before);
+    act(() => fakeSdk.banner!.props.onAdFailedToLoad?.(new Error('no fill')));
+    expect(placeholderShown()).toBe(false);
+    expect(screen.getByText('ad unit-1')).toBeTruthy();
+    expect(adBoxStyle()).toMatchObject({ width: 411, height: 64 });
+    expect(fakeSdk).toMatchObject({ mounts: 1, unmounts: 0 });
+    expect(logged()).toContain('BannerAd failedToLoad: no fill');
+
+    // The next ad that loads replaces it, at its own size.
+    loadAd({ width: 411, height: 60 });
+    expect(adBoxStyle()).toMatchObject({ height: 60 });
+  });
 });
 
 describe('QivAdBanner on a covered page', () => {

@@ -25,8 +25,9 @@ export interface QivAdBannerProps {
 
 /**
  * One adaptive banner, loaded once in the control's life, as soon as consent,
- * room and a page on top allow. A black placeholder stands in until the ad has
- * loaded, and for good when it fails.
+ * room and a page on top allow. A black placeholder stands in until the first ad
+ * has loaded, and for good when that fails; once shown, an ad stays until another
+ * replaces it.
  */
 export function QivAdBanner({ adUnitId, room, onTop = true }: QivAdBannerProps) {
   const [loadedBanner, setLoadedBanner] = useState<BannerSize | null>(null);
@@ -109,14 +110,18 @@ export async function _createAnchoredBanner(
     console.log('Unable to get size of anchored banner.');
     return;
   }
+  let loaded = false;
   const ad = createBannerAd(adUnitId, size, {
     onAdLoaded: (loadedSize) => {
       console.log(`${BANNER_AD_TYPE_NAME} loaded.`);
+      loaded = true;
       if (callbacks.isMounted()) callbacks.onLoaded(loadedSize);
       else ad.dispose();
     },
     onAdFailedToLoad: (error) => {
       console.log(`${BANNER_AD_TYPE_NAME} failedToLoad: ${error}`);
+      // A failed refresh or reload leaves the ad that was shown in the view: it stays.
+      if (loaded) return;
       ad.dispose();
       if (callbacks.isMounted()) callbacks.onFailed();
     },
