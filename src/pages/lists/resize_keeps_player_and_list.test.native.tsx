@@ -1,14 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
 import { Dimensions } from 'react-native';
 
 import { fakeSdk, resetFakeSdk } from '../../qiv/ads/sdk_fake';
+import { nativePlayers } from '../../qiv/platform/expo_audio_test_kit';
 import { settle, withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { ListenWidget } from './listen/listen_widget';
 import { ReadWidget } from './read/read_widget';
 
 jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('../../phone_test_kit').expoAudioMock(),
+  jest.requireActual('../../qiv/platform/expo_audio_test_kit').expoAudioFake(),
 );
 
 function setWindow(width: number, height: number) {
@@ -23,6 +24,7 @@ withFakeClockAndQuietLog();
 beforeEach(() => {
   resetFakeSdk();
   jest.mocked(ExpoAudio.createAudioPlayer).mockClear();
+  nativePlayers.length = 0;
   setWindow(411, 860);
 });
 
@@ -54,17 +56,27 @@ describe('a window whose height crosses the band twice', () => {
   });
 });
 
-it('starts Listen a new player when the width crosses 767, and releases the old one', async () => {
-  setWindow(766, 900);
+it.each([
+  ['crossing 767', [766, 800, 766]],
+  ['crossing 767 and 991, as a tablet turns', [800, 1280, 800]],
+  ['a foldable opening and closing', [690, 830, 690]],
+])('keeps Listen playing from where it was when the width changes, %s', async (_case, widths) => {
+  setWindow(widths[0], 900);
   render(<ListenWidget />);
   await settle(100);
-  const [first] = createdPlayers().map((r) => r.value);
-  const release = jest.spyOn(first, 'release');
+  fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+  const [player] = nativePlayers;
+  act(() => player.report({ currentTime: 65, duration: 296 }));
 
-  setWindow(800, 900);
-  await settle(100);
+  for (const width of widths.slice(1)) {
+    setWindow(width, 900);
+    await settle(100);
+  }
 
-  expect(release).toHaveBeenCalled();
-  expect(createdPlayers()).toHaveLength(2);
-  expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+  expect(nativePlayers).toEqual([player]);
+  const calls = ({ mock }: jest.Mock) => mock.calls.length;
+  expect([player.release, player.pause, player.seekTo].map(calls)).toEqual([0, 0, 0]);
+  expect(player.playing).toBe(true);
+  expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+  expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('01:05/04:56');
 });

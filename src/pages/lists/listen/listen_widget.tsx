@@ -6,7 +6,6 @@ import { useQivModel } from '../../../qiv/qiv_model';
 import { QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
 import { QivTheme, TextStyleHelper } from '../../../qiv/qiv_theme';
 import { PlainView } from '../../../qiv/qiv_widgets';
-import { TABLET_LANDSCAPE_MIN_WIDTH } from '../../../qiv/qiv_util';
 import { ListenModel } from './listen_model';
 
 // The screen's code is fetched on demand: its loader readies the player's library with it.
@@ -38,8 +37,6 @@ export function ListenWidget() {
         pointerEvents="box-none"
       >
         <QivAudioPlayer
-          // Crossing the 767 width starts a new player, which loads the recording again unplayed.
-          key={width < TABLET_LANDSCAPE_MIN_WIDTH ? 'narrow' : 'wide'}
           audio={NATO_ALPHABET_RECORDING}
           titleTextStyle={TITLE_STYLE}
           playbackTimeTextStyle={PLAYBACK_TIME_STYLE}
