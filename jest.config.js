@@ -8,7 +8,7 @@ const shared = {
     // Packages published as ES modules only, such as the CSV reader.
     '^.+\\.mjs$': 'babel-jest',
   },
-  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup.js'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

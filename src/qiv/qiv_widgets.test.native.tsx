@@ -79,12 +79,15 @@ describe('QivButtonWidget presses', () => {
     const onPressed = jest.fn().mockReturnValueOnce(run.promise).mockResolvedValue(undefined);
     render(<QivButtonWidget text="Go" onPressed={onPressed} options={options} showBusySpinner />);
     // The press handler itself, so that the failure it passes on can be caught here.
-    const press = pressHandler()() as Promise<void>;
+    let press!: Promise<void>;
+    act(() => {
+      press = pressHandler()() as Promise<void>;
+    });
     const passedOn = expect(press).rejects.toThrow('boom');
     await act(async () => run.reject(new Error('boom')));
     await passedOn;
     expect(spinnerShown()).toBe(false);
-    fireEvent.press(screen.getByRole('button'));
+    await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,11 @@ async function showBand(width: number, height: number, bottom: number) {
 }
 
 describe('a banner asked for only where it shows whole', () => {
-  afterEach(() => setWindow(750, 1334));
+  // The banner goes first: in the grown window it would ask for an ad after the test.
+  afterEach(() => {
+    cleanup();
+    setWindow(750, 1334);
+  });
 
   it.each([
     ['375 × 760, a 30 pt band', 375, 760, 0, null],

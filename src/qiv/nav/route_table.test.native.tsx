@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 
 import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
@@ -46,8 +46,8 @@ describe('every quiz of the route table', () => {
     },
   );
 
-  it('has a button of its own on the quiz chooser, in table order', () => {
-    render(
+  it('has a button of its own on the quiz chooser, in table order', async () => {
+    await renderAsync(
       <AppStateProvider state={QivAppState.instance}>
         <RouteScope name="mQuiz_0">
           <MQuiz0Widget />

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
@@ -25,9 +25,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ListenWidget', () => {
-  it('opens the alphabet recording, paused, keeping on in the background', () => {
+  it('opens the alphabet recording, paused, keeping on in the background', async () => {
     const made = jest.spyOn(audio, 'getOrCreatePlayer');
-    render(<ListenWidget />);
+    await renderAsync(<ListenWidget />);
     const item = {
       sourceKind: 'asset',
       path: 'assets/audios/Audio-test-NATO-alphabet.mp3',
@@ -49,9 +49,9 @@ describe('ListenWidget', () => {
     [767, true, true],
     [990, true, true],
     [991, true, false],
-  ])('at width %d shows the player: %s, the banner: %s', (width, player, banner) => {
+  ])('at width %d shows the player: %s, the banner: %s', async (width, player, banner) => {
     setWindowWidth(width);
-    render(<ListenWidget />);
+    await renderAsync(<ListenWidget />);
     expect(screen.queryByRole('button', { name: 'Play' }) !== null).toBe(player);
     expect(screen.queryByLabelText('Advertisement loading') !== null).toBe(banner);
   });
