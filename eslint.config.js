@@ -3,10 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// Imports run one way: screens use the framework, the framework uses the platform layers.
-// Only the route table, which names every screen, reaches back into pages/ (with the list of
-// the screens it loads on demand); the rest of the framework learns of its page through
-// context instead of importing the navigation.
+// Imports run one way: screens use the framework, the framework uses the platform layers. The
+// route table, beside the app's entry, names every screen and is given to the router; the rest
+// of the framework learns of its page through context instead of importing the navigation.
 const LAYERS = [
   {
     target: './src/qiv/platform',
@@ -33,7 +32,7 @@ const LAYERS = [
 const NO_PAGES = {
   target: './src/qiv',
   from: './src/pages',
-  message: 'Only the route table imports screens.',
+  message: 'The framework imports no screen: the router is given the route table.',
 };
 
 module.exports = defineConfig([
@@ -48,10 +47,6 @@ module.exports = defineConfig([
     // Tests and their kits draw the whole app, whatever folder they sit in.
     ignores: ['**/*.test.*', '**/*_test_kit.*'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYERS, NO_PAGES] }] },
-  },
-  {
-    files: ['src/qiv/nav/route_table.tsx', 'src/qiv/nav/on_demand_pages*.ts'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
   },
   {
     // The phone bundle takes only the modules the app uses of these packages.

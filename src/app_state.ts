@@ -1,7 +1,7 @@
 import type { QuizQuestionFlagsStruct } from './backend/schema/structs/quiz_question_flags_struct';
 import type { QuizQuestionLettersStruct } from './backend/schema/structs/quiz_question_letters_struct';
 import { ChangeNotifier } from './qiv/change_notifier';
-import { QUIZ_ROUTES, ROUTES } from './qiv/nav/route_table';
+import { QUIZ_ROUTES, ROUTES } from './route_table';
 import {
   type SecureStringListStore,
   secureStringListStore,

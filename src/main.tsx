@@ -8,6 +8,7 @@ import { QivDevEnvironmentValues } from './environment_values';
 import { MyApp } from './my_app';
 import { adMobUpdateRequestConfiguration } from './qiv/admob_util';
 import { preloadScreens } from './qiv/nav/router';
+import { ROUTES } from './route_table';
 import { keepBodySize } from './qiv/platform/body_size';
 import { installChunkLoader } from './qiv/platform/code_chunks';
 import { loadAppFonts } from './qiv/platform/fonts';
@@ -44,7 +45,7 @@ export async function startUp(): Promise<QivAppState> {
   // launch straight at a screen that loads on demand fetches that screen meanwhile.
   await Promise.all([
     step('fonts', () => atMost(FONT_WAIT_MS, loadAppFonts(initialLocation()))),
-    step('first screen', () => preloadScreens(initialLocation() ?? '')),
+    step('first screen', () => preloadScreens(ROUTES, initialLocation() ?? '')),
   ]);
   // The address the router reports follows every push as well as every go: the
   // navigation container's linking does so by itself, so there is nothing to set.

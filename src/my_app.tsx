@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStateNotifier } from './app_state_notifier';
 import { appNavigatorKey } from './qiv/nav/nav';
 import { routeObserver } from './qiv/route_observer';
-import { createRouter, preloadScreens, type QivRouter } from './qiv/nav/router';
+import { createRouter, type QivRouter } from './qiv/nav/router';
 import { ScreenErrorBoundary } from './qiv/nav/screen_error_boundary';
 import { trailOf } from './qiv/nav/trail_stack_router';
 import { useSafeSetState } from './qiv/qiv_model';
@@ -21,6 +21,7 @@ import {
   SUPPORTED_LOCALE,
 } from './qiv/internationalization';
 import { languageProps, LocalizationsProvider } from './qiv/localizations_scope';
+import { ROUTES } from './route_table';
 
 // A plain light frame: the screens take their colours from the app theme.
 const navigationTheme = {
@@ -32,14 +33,14 @@ const SPLASH_MS = 1000;
 const PRELOAD_DELAY_MS = 1500;
 
 /** Work that can wait until the Start menu is up and drawn. */
-function afterStart(): void {
+function afterStart(router: QivRouter): void {
   const run = () => {
     loadRemainingFonts().catch((error: unknown) => {
       console.log(`Fonts not loaded: ${String(error)}`);
     });
     registerServiceWorkerWhenIdle();
     // The screens fetched on demand follow a little later, while the user reads the menu.
-    setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
+    setTimeout(() => void router.preloadScreens(), PRELOAD_DELAY_MS);
   };
   // After the next frame, that is once the Start menu has been drawn.
   requestAnimationFrame(() => setTimeout(run, 0));
@@ -60,7 +61,7 @@ export function MyApp({
 }) {
   const [splashNotifier] = useState(() => AppStateNotifier.instance);
   // Built once: a rebuild of the root keeps the router, its page stack and location.
-  const [router] = useState<QivRouter>(() => createRouter(splashNotifier));
+  const [router] = useState<QivRouter>(() => createRouter(ROUTES, splashNotifier));
   // Loaded once: a rebuild of the root reloads none of the delegates.
   const [localizations] = useState(() => resolveLocalizations(delegates, SUPPORTED_LOCALE));
   const safeSetState = useSafeSetState();
@@ -70,12 +71,12 @@ export function MyApp({
       () =>
         safeSetState(() => {
           splashNotifier.stopShowingSplashImage();
-          afterStart();
+          afterStart(router);
         }),
       SPLASH_MS,
     );
     return () => clearTimeout(timer);
-  }, [safeSetState, splashNotifier]);
+  }, [safeSetState, splashNotifier, router]);
 
   return (
     <GestureHandlerRootView style={styles.root} {...languageProps(localizations.language)}>

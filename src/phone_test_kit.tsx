@@ -8,7 +8,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { AppStateProvider } from './app_state_provider';
 import { MyApp } from './my_app';
 import { goNamed } from './qiv/nav/nav';
-import { ROUTE_NAMES, ROUTES } from './qiv/nav/route_table';
+import { ROUTE_NAMES, ROUTES } from './route_table';
 import { buttonsBesideBack, settle } from './screen_test_kit';
 
 export function expoAudioMock() {

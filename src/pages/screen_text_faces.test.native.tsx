@@ -4,8 +4,8 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { QivAppState } from '../app_state';
 import { AppStateProvider } from '../app_state_provider';
-import { RouteScope } from '../qiv/nav/route_scope_test_kit';
-import type { RouteName } from '../qiv/nav/route_table';
+import { RouteScope } from '../route_scope_test_kit';
+import type { RouteName } from '../route_table';
 import { FAKE_AD_TEXT_ID } from '../qiv/ads/sdk_fake';
 import { FACE_NAMES } from '../qiv/platform/face_names';
 import { SnackBarHost } from '../qiv/qiv_snack_bar';

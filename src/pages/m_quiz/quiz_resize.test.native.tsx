@@ -4,8 +4,8 @@ import { Dimensions, processColor, StyleSheet } from 'react-native';
 
 import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
-import { RouteScope } from '../../qiv/nav/route_scope_test_kit';
-import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
+import { RouteScope } from '../../route_scope_test_kit';
+import { type QuizRouteName, ROUTES } from '../../route_table';
 import { fakeSdk, resetFakeSdk } from '../../qiv/ads/sdk_fake';
 import PALETTE from '../../qiv/qiv_palette.json';
 import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';

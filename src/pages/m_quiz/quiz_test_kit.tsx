@@ -5,8 +5,8 @@ import { AdsConsent } from 'react-native-google-mobile-ads';
 
 import { QivAppState } from '../../app_state';
 import { AppStateProvider } from '../../app_state_provider';
-import { RouteScope } from '../../qiv/nav/route_scope_test_kit';
-import { type QuizRouteName, ROUTES } from '../../qiv/nav/route_table';
+import { RouteScope } from '../../route_scope_test_kit';
+import { type QuizRouteName, ROUTES } from '../../route_table';
 import PALETTE from '../../qiv/qiv_palette.json';
 import { countRedrawRequests } from '../../qiv/redraw_test_kit';
 import { buttonsBesideBack, storeReads, withFakeClockAndQuietLog } from '../../screen_test_kit';

@@ -9,7 +9,7 @@ import {
   TransitionInfo,
   transitionInfo,
 } from './nav';
-import { ROUTE_PATHS } from './route_table';
+import { ROUTE_PATHS } from '../../route_table';
 
 describe('route state accessors', () => {
   it('reads an absent extra as an empty map, and rejects an extra that is no map', () => {

@@ -8,9 +8,15 @@ import {
 import FADES from './fades.json';
 import { afterMount } from '../platform/after_mount';
 import { cancelWaitingPush, pushWhenReady } from './pending_push';
-import type { RouteName } from './route_table';
 
-export type { RouteName } from './route_table';
+/**
+ * The routes of the table the router is given. The app's table adds itself here (declaration
+ * merging), so that every navigation names one of its routes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface QivRoutes {}
+
+export type RouteName = Extract<keyof QivRoutes, string>;
 
 export const TRANSITION_INFO_KEY = '__transition_info__';
 
@@ -84,20 +90,18 @@ export function fadeExtra(): Extra {
   return { [TRANSITION_INFO_KEY]: { ...new TransitionInfo(true, 'fade', FADES.pushMs) } };
 }
 
-// Handed over by the router when it is built, so that the log names each page's location.
-let routePaths: Readonly<Partial<Record<RouteName, string>>> = {};
-
-export function setRoutePaths(paths: Readonly<Record<RouteName, string>>): void {
-  routePaths = paths;
-}
-
-const locationOf = (name: RouteName) => routePaths[name] ?? name;
+// The navigation asked for last, written to the log by the page it leads to once that page is
+// mounted: the page knows its own location.
+let announced: { verb: string; name: RouteName } | null = null;
 
 /**
  * The router's diagnostic line for a navigation, written once the page it leads to is drawn: in
  * a browser the console's own work would otherwise lengthen the task that mounts the page.
  */
-function logNavigation(line: string): void {
+export function pageMounted(name: string, location: string): void {
+  if (announced?.name !== name) return;
+  const line = `${announced.verb} ${location}`;
+  announced = null;
   afterMount(() => console.log(line));
 }
 
@@ -109,7 +113,7 @@ export function pushNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   if (!appNavigatorKey.isReady()) return;
   // A screen whose code is still on its way is pushed when it comes, so that it fades in whole.
   pushWhenReady(name, topPageKey, () => {
-    logNavigation(`pushing ${locationOf(name)}`);
+    announced = { verb: 'pushing', name };
     appNavigatorKey.dispatch(StackActions.push(name, extra));
   });
 }
@@ -132,7 +136,7 @@ export function isTopPage(routeKey: string): boolean {
 /** Replaces the whole stack with the named route's page. */
 export function goNamed(name: RouteName, extra: Extra = fadeExtra()): void {
   if (!appNavigatorKey.isReady()) return;
-  logNavigation(`going to ${locationOf(name)}`);
+  announced = { verb: 'going to', name };
   cancelWaitingPush();
   appNavigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: extra }] }));
 }

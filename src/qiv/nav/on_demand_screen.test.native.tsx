@@ -3,7 +3,7 @@ import { type ComponentType, useState } from 'react';
 import { Text } from 'react-native';
 
 import { onDemand } from './on_demand_screen';
-import { RouteScope } from './route_scope_test_kit';
+import { RouteScope } from '../../route_scope_test_kit';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { SCREEN_FAILED_TEXT, TRY_AGAIN_TEXT } from './screen_failed_page';
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStateNotifier } from '../../app_state_notifier';
+import { ROUTES } from '../../route_table';
 import { createRouter } from './router';
 
 beforeEach(() => {
@@ -13,7 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('redraws the first page from the notifier the router was built with', async () => {
   const own = new AppStateNotifier();
-  const { Navigator } = createRouter(own);
+  const { Navigator } = createRouter(ROUTES, own);
   render(
     <NavigationContainer>
       <Navigator />

@@ -1,8 +1,46 @@
-import { createContext, useContext } from 'react';
+import { type ComponentType, createContext, useContext } from 'react';
 
-import type { QuizEntry, QuizRouteName, RouteName } from './route_table';
+import type { BannerSlot } from '../qiv_page';
+import type { RouteName } from './nav';
 
-export type QuizRoute = QuizEntry & { name: QuizRouteName };
+/** A quiz: where its questions come from and how it runs. */
+export interface QuizEntry<Q = unknown> {
+  /** The app state's list the quiz asks from. */
+  list: string;
+  /** The secure-store key whose stored list replaces the built-in one. */
+  storeKey: string;
+  bank: () => readonly Q[];
+  fromMap: (map: Record<string, unknown>) => Q;
+  /** How long an answer stays marked before the next question. */
+  pauseMs: number;
+  /** The quiz chooser's button: its caption, and whether it pushes the quiz or replaces the stack with it. */
+  chooser: { caption: string; opens: 'push' | 'go' };
+}
+
+/** One screen of the app's route table, as the router is given it. */
+export interface RouteEntry<Name extends string = string> {
+  path: string;
+  screen: ComponentType;
+  /** Where the screen's back button leads; the menus have none. */
+  back?: Name;
+  banner: BannerSlot;
+  quiz?: QuizEntry;
+}
+
+/** The route table the router is given: every screen by route name, in registration order. */
+export type RouteTableOf<Name extends string = RouteName> = {
+  readonly [N in Name]: RouteEntry<Name>;
+};
+
+export type QuizRoute = QuizEntry & { name: RouteName };
+
+/** The quizzes of a route table, in table order, with their routes. */
+export function quizRoutesOf(table: RouteTableOf): readonly QuizRoute[] {
+  return (Object.keys(table) as RouteName[]).flatMap((name) => {
+    const quiz = table[name].quiz;
+    return quiz ? [{ name, ...quiz }] : [];
+  });
+}
 
 /**
  * What a screen reads of the route table: its own route and address, its quiz if it is one,
@@ -15,8 +53,7 @@ export interface RouteFacts {
   quizzes: readonly QuizRoute[];
 }
 
-// Filled by the page the router draws the screen on; the screens cannot import the table,
-// which imports them.
+// Filled by the page the router draws the screen on.
 export const RouteFactsContext = createContext<RouteFacts | null>(null);
 
 export function useRouteFacts(): RouteFacts {

@@ -1,26 +1,31 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { type ComponentType, useContext, useEffect, useMemo, useState } from 'react';
 
+import type { BannerSlot } from '../ads/banner_slot';
 import { type QivPage, QivPageBackContext, QivPageContext } from '../qiv_page';
-import { isTopPage, pushNamed } from './nav';
-import { type RouteFacts, RouteFactsContext } from './route_facts';
 import { routeObserver } from '../route_observer';
+import { isTopPage, pageMounted, pushNamed, type RouteName } from './nav';
+import { quizRoutesOf, type RouteFacts, RouteFactsContext, type RouteTableOf } from './route_facts';
 import { ScreenErrorBoundary } from './screen_error_boundary';
-import { QUIZ_ROUTES, ROUTE_NAMES, ROUTES, type RouteEntry, type RouteName } from './route_table';
 
-const FACTS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => {
-    const entry: RouteEntry<RouteName> = ROUTES[name];
-    return [name, { name, path: entry.path, quiz: entry.quiz, quizzes: QUIZ_ROUTES }];
-  }),
-) as Record<RouteName, RouteFacts>;
+/** What the page of one route hands its screen: the route's facts, its banner and back action. */
+export interface PageOfRoute {
+  facts: RouteFacts;
+  banner: BannerSlot;
+  back: (() => void) | undefined;
+}
 
-const BACK_ACTIONS = Object.fromEntries(
-  ROUTE_NAMES.map((name) => {
-    const target = (ROUTES[name] as RouteEntry<RouteName>).back;
-    return [name, target && (() => pushNamed(target))];
-  }),
-) as Record<RouteName, (() => void) | undefined>;
+/** The page of each route of `table`, as `routePage` draws it. */
+export function pagesOf(table: RouteTableOf): Record<RouteName, PageOfRoute> {
+  const quizzes = quizRoutesOf(table);
+  return Object.fromEntries(
+    (Object.keys(table) as RouteName[]).map((name) => {
+      const { path, quiz, banner, back } = table[name];
+      const facts: RouteFacts = { name, path, quiz, quizzes };
+      return [name, { facts, banner, back: back && (() => pushNamed(back)) }];
+    }),
+  ) as Record<RouteName, PageOfRoute>;
+}
 
 /** Whether the page holding the caller is the one on top; outside a navigator it is. */
 function usePageOnTop(key: string | undefined): boolean {
@@ -46,22 +51,27 @@ function usePageOnTop(key: string | undefined): boolean {
  * stays on its page, and under the route's facts: the back action, the banner, its quiz. One
  * component, where a scope and a guard each of its own would add two to every page mounted.
  */
-export function routePage(name: RouteName, path: string, Screen: ComponentType): ComponentType {
+export function routePage(
+  { facts, banner, back }: PageOfRoute,
+  Screen: ComponentType,
+  path: string = facts.path,
+): ComponentType {
   return function RoutePage() {
     const key = useContext(NavigationRouteContext)?.key;
     const onTop = usePageOnTop(key);
+    useEffect(() => pageMounted(facts.name, path), []);
     // A new object only when the page goes under or comes back on top.
     const page = useMemo<QivPage>(
       () => ({
         onTop,
         isOnTopNow: () => key === undefined || isTopPage(key),
-        banner: ROUTES[name].banner,
+        banner,
       }),
       [onTop, key],
     );
     return (
-      <RouteFactsContext.Provider value={FACTS[name]}>
-        <QivPageBackContext.Provider value={BACK_ACTIONS[name]}>
+      <RouteFactsContext.Provider value={facts}>
+        <QivPageBackContext.Provider value={back}>
           <QivPageContext.Provider value={page}>
             <ScreenErrorBoundary where={`Page ${path}`}>
               <Screen />

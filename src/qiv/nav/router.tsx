@@ -11,29 +11,39 @@ import {
 import type { ComponentType } from 'react';
 import { Easing, Platform } from 'react-native';
 
-import type { AppStateNotifier } from '../../app_state_notifier';
 import FADES from './fades.json';
 import {
   type AsyncParamDecoder,
   ERROR_ROUTE,
   type RootStackParamList,
-  setRoutePaths,
+  type RouteName,
   type TransitionInfo,
   transitionInfo,
 } from './nav';
 import { registerScreenCode } from './pending_push';
-import { RefreshSourceContext } from './refresh_source';
-import { routePage } from './route_scope';
-import { ON_DEMAND_ROUTES, ROUTE_NAMES, ROUTE_PATHS, ROUTES, type RouteName } from './route_table';
+import type { OnDemandScreen } from './on_demand_screen';
+import { type RefreshSource, RefreshSourceContext } from './refresh_source';
+import type { RouteTableOf } from './route_facts';
+import { pagesOf, routePage } from './route_scope';
 import { createTrailStackNavigator } from './trail_stack_navigator';
 
+const isOnDemand = (screen: ComponentType): screen is OnDemandScreen => 'loader' in screen;
+
+/** The screens of the table whose code is fetched on demand (none on a phone, which carries all its code). */
+function onDemandRoutesOf(table: RouteTableOf) {
+  return (Object.keys(table) as RouteName[]).flatMap((name) => {
+    const { path, screen } = table[name];
+    return isOnDemand(screen) ? [{ name, path, loader: screen.loader }] : [];
+  });
+}
+
 /**
- * Fetches the screens that load on demand: the one at `location` only, or all of them.
- * A failed fetch is not kept: the screen asks again when it is opened.
+ * Fetches the screens of the table that load on demand: the one at `location` only, or all of
+ * them. A failed fetch is not kept: the screen asks again when it is opened.
  */
-export function preloadScreens(location?: string | null): Promise<void> {
-  const wanted = ON_DEMAND_ROUTES.filter(
-    ({ name }) => location === undefined || ROUTE_PATHS[name] === location,
+export function preloadScreens(table: RouteTableOf, location?: string | null): Promise<void> {
+  const wanted = onDemandRoutesOf(table).filter(
+    ({ path }) => location === undefined || path === location,
   );
   return Promise.all(wanted.map(({ loader }) => loader.load().catch(() => undefined))).then(
     () => undefined,
@@ -48,12 +58,15 @@ export interface QivRoute {
   asyncParamDecoders: Readonly<Record<string, AsyncParamDecoder>>;
 }
 
-export const routeTable: readonly QivRoute[] = ROUTE_NAMES.map((name) => ({
-  name,
-  path: ROUTES[name].path,
-  builder: ROUTES[name].screen,
-  asyncParamDecoders: {},
-}));
+/** The router's routes, one for each entry of the table, in table order. */
+export function routesOf(table: RouteTableOf): readonly QivRoute[] {
+  return (Object.keys(table) as RouteName[]).map((name) => ({
+    name,
+    path: table[name].path,
+    builder: table[name].screen,
+    asyncParamDecoders: {},
+  }));
+}
 
 // Only the entering page fades; the page below stays where it is, as it is.
 const forFade: StackCardStyleInterpolator = ({ current }) => ({
@@ -91,9 +104,9 @@ function withoutParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-export function buildLinking(): LinkingOptions<RootStackParamList> {
+export function buildLinking(routes: readonly QivRoute[]): LinkingOptions<RootStackParamList> {
   const screens = Object.fromEntries(
-    routeTable.map((route) => [route.name, route.path.slice(1)]),
+    routes.map((route) => [route.name, route.path.slice(1)]),
   ) as Record<RouteName, string>;
   return {
     // The app's own scheme; on the web the address itself is used.
@@ -107,28 +120,32 @@ export function buildLinking(): LinkingOptions<RootStackParamList> {
 export interface QivRouter {
   linking: LinkingOptions<RootStackParamList>;
   Navigator: ComponentType;
+  /** Fetches every screen of the table that loads on demand. */
+  preloadScreens: () => Promise<void>;
 }
 
 const Stack = createTrailStackNavigator<RootStackParamList>();
 
-const pages = routeTable.map((route) => ({
-  name: route.name,
-  component: routePage(route.name, route.path, route.builder),
-}));
-// A location that matches no route shows what "/" shows.
-const ErrorPage = routePage('_initialize', '*', ROUTES._initialize.screen);
-
 /**
- * The app's router. The splash notifier is its refresh source: the first page
+ * The router of a route table. The splash notifier is its refresh source: the first page
  * and the error page subscribe to it and redraw in place when it changes.
  */
-export function createRouter(notifier: AppStateNotifier): QivRouter {
-  setRoutePaths(ROUTE_PATHS);
-  for (const { name, loader } of ON_DEMAND_ROUTES) registerScreenCode(name, loader);
+export function createRouter(table: RouteTableOf, notifier: RefreshSource): QivRouter {
+  const routes = routesOf(table);
+  // The table's first route is where the router starts, and what a location that matches no
+  // route shows.
+  const first = routes[0]!;
+  const facts = pagesOf(table);
+  const pages = routes.map((route) => ({
+    name: route.name,
+    component: routePage(facts[route.name], route.builder),
+  }));
+  const ErrorPage = routePage(facts[first.name], first.builder, '*');
+  for (const { name, loader } of onDemandRoutesOf(table)) registerScreenCode(name, loader);
   function Pages() {
     return (
       <Stack.Navigator
-        initialRouteName="_initialize"
+        initialRouteName={first.name}
         screenOptions={({ route }) => pageOptions(transitionInfo(route))}
       >
         {pages.map(({ name, component }) => (
@@ -143,5 +160,5 @@ export function createRouter(notifier: AppStateNotifier): QivRouter {
       <Pages />
     </RefreshSourceContext.Provider>
   );
-  return { linking: buildLinking(), Navigator };
+  return { linking: buildLinking(routes), Navigator, preloadScreens: () => preloadScreens(table) };
 }

@@ -1,19 +1,19 @@
 import { renderAsync } from '@testing-library/react-native';
 
-import { QivAppState } from '../../app_state';
-import { AppStateProvider } from '../../app_state_provider';
-import { MQuiz0Widget } from '../../pages/m_quiz/m_quiz_0/m_quiz0_widget';
-import { visitEveryScreen } from '../../phone_test_kit';
-import { buttonsBesideBack, withFakeClockAndQuietLog } from '../../screen_test_kit';
-import { storedValueRead } from '../platform/secure_store_test_kit';
+import { QivAppState } from './app_state';
+import { AppStateProvider } from './app_state_provider';
+import { MQuiz0Widget } from './pages/m_quiz/m_quiz_0/m_quiz0_widget';
+import { visitEveryScreen } from './phone_test_kit';
+import { buttonsBesideBack, withFakeClockAndQuietLog } from './screen_test_kit';
+import { storedValueRead } from './qiv/platform/secure_store_test_kit';
 import { RouteScope } from './route_scope_test_kit';
 import { QUIZ_ROUTES, ROUTE_NAMES } from './route_table';
 
 jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('../../phone_test_kit').expoAudioMock(),
+  jest.requireActual('./phone_test_kit').expoAudioMock(),
 );
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
-  jest.requireActual('../platform/secure_store_test_kit').secureStoreModuleFake(),
+  jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 
 withFakeClockAndQuietLog();

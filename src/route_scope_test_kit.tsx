@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { routePage } from './route_scope';
+import { pagesOf, routePage } from './qiv/nav/route_scope';
 import { ROUTES, type RouteName } from './route_table';
 
 const Drawn = createContext<ReactNode>(null);
@@ -9,9 +9,11 @@ function DrawnChildren() {
   return useContext(Drawn);
 }
 
+const PAGES = pagesOf(ROUTES);
+
 /** A screen drawn alone, with its route's facts as the route's page hands them to it. */
 export function RouteScope({ name, children }: { name: RouteName; children: ReactNode }) {
-  const [Page] = useState(() => routePage(name, ROUTES[name].path, DrawnChildren));
+  const [Page] = useState(() => routePage(PAGES[name], DrawnChildren));
   return (
     <Drawn.Provider value={children}>
       <Page />
