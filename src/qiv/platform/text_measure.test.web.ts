@@ -1,15 +1,42 @@
-import { textMeasurer } from './text_measure';
+import { act, createElement, type ReactNode } from 'react';
 
-// A canvas that measures 10 px per character, and a font set whose faces arrive on demand.
+import { textMeasurer, useFontVersion } from './text_measure';
+
+// The web's own renderer, as the app runs in a browser (the package ships no types of its own).
+const { createRoot } = jest.requireActual<{
+  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+}>('react-dom/client');
+
+// A canvas that measures 10 px per character in a face that has arrived and 7 in a stand-in, and
+// a font set whose faces arrive when a test says so. Like WebKitGTK's, it sends its events only
+// when told to. The module keeps what it learnt of the font set, so each test uses faces of its own.
 function fakeBrowser() {
-  const measureText = jest.fn((text: string) => ({ width: text.length * 10 }));
+  const arrived = new Set<string>();
+  const context: { font: string; measureText: jest.Mock<{ width: number }, [string]> } = {
+    font: '',
+    measureText: jest.fn((text: string) => ({
+      width: text.length * (arrived.has(context.font) ? 10 : 7),
+    })),
+  };
+  const createDomElement = document.createElement.bind(document);
   jest
     .spyOn(document, 'createElement')
-    .mockReturnValue({ getContext: () => ({ font: '', measureText }) } as never);
+    .mockImplementation((tag: string) =>
+      tag === 'canvas' ? ({ getContext: () => context } as never) : createDomElement(tag),
+    );
   const listeners: Record<string, (() => void)[]> = {};
-  const arrived = new Set<string>();
+  const loads: { font: string; settle: (failed: boolean) => void }[] = [];
   const fonts = {
     check: jest.fn((font: string) => arrived.has(font)),
+    load: jest.fn(
+      (font: string) =>
+        new Promise((resolve, reject) => {
+          loads.push({
+            font,
+            settle: (failed) => (failed ? reject(new Error('gone')) : resolve([])),
+          });
+        }),
+    ),
     addEventListener: (type: string, listener: () => void) => {
       (listeners[type] ??= []).push(listener);
     },
@@ -17,12 +44,32 @@ function fakeBrowser() {
   };
   Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
   const fire = (type: string) => listeners[type]?.forEach((listener) => listener());
-  return { measureText, fonts, arrived, fire };
+  const loadsOf = (font: string) => loads.filter((load) => load.font === font);
+  return { measureText: context.measureText, fonts, arrived, loadsOf, fire };
+}
+
+const browser = fakeBrowser();
+beforeAll(() => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true }));
+afterAll(() => {
+  jest.restoreAllMocks();
+  Reflect.deleteProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+});
+
+/** Draws one caption's width as a button would, redrawn whenever the fonts change. */
+async function drawCaption(family: string) {
+  const drawn: number[] = [];
+  function Caption() {
+    useFontVersion();
+    drawn.push(textMeasurer('MULTIPLE CHOICE', { fontFamily: family })?.(32) ?? -1);
+    return null;
+  }
+  const root = createRoot(document.body.appendChild(document.createElement('div')));
+  await act(async () => root.render(createElement(Caption)));
+  return { drawn, font: `32px "${family}", sans-serif`, unmount: () => act(() => root.unmount()) };
 }
 
 describe('measuring captions in a browser', () => {
   it('asks the font set once per face, and again once a face starts loading', () => {
-    const browser = fakeBrowser();
     const style = { fontFamily: 'Roboto' };
     browser.arrived.add('20px "Roboto", sans-serif');
     textMeasurer('Alfa', style)?.(20);
@@ -34,10 +81,38 @@ describe('measuring captions in a browser', () => {
 
     browser.fire('loading');
     browser.arrived.clear();
-    expect(textMeasurer('Charlie', style)?.(20)).toBe(70);
+    expect(textMeasurer('Charlie', style)?.(20)).toBe(49);
     expect(browser.fonts.check).toHaveBeenCalledTimes(2);
     // Measured in a stand-in face, the width is not kept.
     textMeasurer('Charlie', style)?.(20);
     expect(browser.measureText).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['arrives', 'BebasNeue_400Regular', false, 150],
+    ['fails to load', 'RobotoMono_400Regular', true, 105],
+  ])(
+    'measures a caption again when its face %s, with no font event sent',
+    async (_, family, failed, width) => {
+      const caption = await drawCaption(family);
+      expect(caption.drawn).toEqual([105]);
+      const loads = browser.loadsOf(caption.font);
+      expect(loads).toHaveLength(1);
+
+      if (!failed) browser.arrived.add(caption.font);
+      await act(async () => loads[0].settle(failed));
+      expect(caption.drawn.at(-1)).toBe(width);
+      // A face that failed is not asked for again, so the caption is not redrawn without end.
+      expect(browser.loadsOf(caption.font)).toHaveLength(1);
+      await caption.unmount();
+    },
+  );
+
+  it('still measures again on the font set event where an engine sends it', async () => {
+    const caption = await drawCaption('Roboto_600SemiBold');
+    browser.arrived.add(caption.font);
+    await act(async () => browser.fire('loadingdone'));
+    expect(caption.drawn.at(-1)).toBe(150);
+    await caption.unmount();
   });
 });

@@ -18,17 +18,40 @@ function canvasContext(): CanvasRenderingContext2D | null {
 // Asking the browser costs more than the measure itself, so its answers are kept; a face that
 // starts loading (one added late, say) makes them all stale.
 const readyFonts = new Set<string>();
+// Each font a caption was measured without is waited for once: the wait ends the same way
+// whether the face arrived or failed, and a failed face is not asked for again.
+const awaitedFonts = new Set<string>();
+const fontListeners = new Set<() => void>();
 let watchingLoads = false;
+
+function fontsChanged(): void {
+  fontVersion += 1;
+  for (const listener of fontListeners) listener();
+}
+
+function watchLoads(fonts: FontFaceSet): void {
+  if (watchingLoads) return;
+  watchingLoads = true;
+  fonts.addEventListener('loading', () => readyFonts.clear());
+  // Not every engine sends this (WebKitGTK and Safari before 26.2 never do); where it comes,
+  // it also covers faces that arrive without having been waited for here.
+  fonts.addEventListener('loadingdone', fontsChanged);
+}
+
+function awaitFont(fonts: FontFaceSet, font: string): void {
+  if (awaitedFonts.has(font)) return;
+  awaitedFonts.add(font);
+  fonts.load(font).then(fontsChanged, fontsChanged);
+}
 
 function fontReady(font: string): boolean {
   if (typeof document === 'undefined' || !document.fonts) return true;
-  if (!watchingLoads) {
-    watchingLoads = true;
-    document.fonts.addEventListener('loading', () => readyFonts.clear());
-  }
+  const fonts = document.fonts;
+  watchLoads(fonts);
   if (readyFonts.has(font)) return true;
-  const ready = document.fonts.check(font);
+  const ready = fonts.check(font);
   if (ready) readyFonts.add(font);
+  else awaitFont(fonts, font);
   return ready;
 }
 
@@ -58,13 +81,8 @@ export function textMeasurer(
 }
 
 function subscribe(onChange: () => void): () => void {
-  if (typeof document === 'undefined' || !document.fonts) return () => {};
-  const listener = () => {
-    fontVersion += 1;
-    onChange();
-  };
-  document.fonts.addEventListener('loadingdone', listener);
-  return () => document.fonts.removeEventListener('loadingdone', listener);
+  fontListeners.add(onChange);
+  return () => fontListeners.delete(onChange);
 }
 
 /** Changes whenever a font has finished loading, so captions are measured again. */
