@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, stackNames, startSession, watchMedia } from './harness.mjs';
+import {
+  openApp,
+  pageWithoutWorker,
+  screenshot,
+  stackNames,
+  startSession,
+  watchMedia,
+} from './harness.mjs';
 
 let session;
 before(async () => {
@@ -179,4 +186,39 @@ test('the arrow keys step the focused seek bar by 5 s', async () => {
   assert.ok(Math.abs(steps - 5000) < 1000, `value ${steps}`);
   assert.ok(Math.abs(afterKeys.time - steps / 1000) < 0.5, `at ${afterKeys.time} for ${steps}`);
   assert.deepEqual(page.problems, []);
+});
+
+test('a recording that fails to play shows stopped, keeps its clock still, says so, and plays on the next Play', async () => {
+  let broken = true;
+  // Bytes no decoder takes, in place of the recording.
+  session.server.setIntercept((req, res, url) => {
+    if (!broken || !url.pathname.endsWith('.mp3')) return false;
+    res.writeHead(200, { 'Content-Type': 'audio/mpeg' });
+    res.end(Buffer.alloc(8192, 0x5a));
+    return true;
+  });
+  try {
+    const page = await pageWithoutWorker(session);
+    await page.addInitScript(watchMedia);
+    await openApp(page, session.url, '/list2listing');
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByText("The recording can't be played").waitFor();
+    await screenshot(page, 'listen_failed');
+    const slider = page.getByRole('slider');
+    const shownAt = await slider.getAttribute('aria-valuenow');
+    await page.waitForTimeout(1000);
+    assert.equal(await slider.getAttribute('aria-valuenow'), shownAt, 'the clock stands still');
+    assert.deepEqual(await playing(page), []);
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+
+    broken = false;
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Pause' }).waitFor();
+    await page.waitForFunction(() =>
+      window.__vocklyMedia.some((m) => !m.paused && m.currentTime > 0.5),
+    );
+    assert.deepEqual(page.problems, []);
+  } finally {
+    session.server.setIntercept(null);
+  }
 });

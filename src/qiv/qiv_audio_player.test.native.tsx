@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
 
@@ -8,6 +8,7 @@ import type { AudioItem } from './platform/audio_types';
 import { nativePlayers } from './platform/expo_audio_test_kit';
 import { QivAudioPlayer, type QivAudioPlayerProps } from './qiv_audio_player';
 import { routeObserver } from './route_observer';
+import { SnackBarHost } from './qiv_snack_bar';
 
 jest.mock('expo-audio/build/ExpoAudio', () =>
   jest.requireActual('./platform/expo_audio_test_kit').expoAudioFake(),
@@ -121,6 +122,29 @@ describe('QivAudioPlayer', () => {
     expect(native.pause).toHaveBeenCalled();
     act(() => native.report({}));
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a Play that fails shows stopped and says so once', true, ["The recording can't be played"]],
+    ['a failure nobody pressed Play for shows stopped and says nothing', false, []],
+  ])('%s', (_case, pressed, messages) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <SnackBarHost>
+        <QivAudioPlayer {...props()} />
+      </SnackBarHost>,
+    );
+    const { native } = lastPlayer();
+    if (pressed) fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    act(() => native.report({ currentTime: 1, duration: 296 }));
+    act(() => native.report({ isLoaded: false, currentTime: 2, duration: 296, error: 'code 3' }));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(
+      screen.queryAllByTestId('snack-bar').map((bar) => within(bar).getByText(/./).props.children),
+    ).toEqual(messages);
+    // The developer's console line stays, shown or not.
+    expect(log).toHaveBeenCalledWith('Audio player: code 3');
+    log.mockRestore();
   });
 
   it('seeks the player from its seek bar', async () => {

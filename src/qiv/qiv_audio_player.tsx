@@ -15,7 +15,10 @@ import {
   type QivPlayer,
 } from './platform/audio';
 import { PositionSeekWidget } from './position_seek_widget';
+import { googleFont } from './qiv_fonts';
 import { pauseCircleIcon, playCircleIcon } from './qiv_icons';
+import { type SnackBarMessage, useSnackBar } from './qiv_snack_bar';
+import { QivTheme, TextStyleHelper } from './qiv_theme';
 import { shadowStyle } from './qiv_widgets';
 
 export type { AudioItem, BackgroundPlaybackMode } from './platform/audio';
@@ -57,8 +60,11 @@ export class QivAudioPlayerState {
   private _view: PanelView = { playing: false, info: NO_INFO };
   private _item: Pick<AudioItem, 'sourceKind' | 'path'> | null = null;
   private _offPlayer: (() => void)[] = [];
+  private _playAsked = false;
   private readonly _viewListeners = new Set<() => void>();
-  private readonly _routeAware: RouteAware = { didPushNext: () => this.player?.pause() };
+  private readonly _routeAware: RouteAware = { didPushNext: () => this.pause() };
+
+  private _playFailed: (() => void) | null = null;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this._viewListeners.add(listener);
@@ -73,6 +79,11 @@ export class QivAudioPlayerState {
     this._offPlayer = [
       player.onPlayingChange((playing) => this._setView({ playing })),
       player.onInfo((info) => this._setView({ info })),
+      player.onFailure(() => {
+        if (!this._playAsked) return;
+        this._playAsked = false;
+        this._playFailed?.();
+      }),
     ];
     this._setView({ playing: player.isPlaying() === true, info: player.info() });
     // Making the media element is the dearest part of the set-up: in a browser it waits until
@@ -87,6 +98,26 @@ export class QivAudioPlayerState {
     const player = this._ensurePlayer();
     if (player.current === null) await player.open(audio, { autoStart: false });
     else player.replaceFirst(audio);
+  }
+
+  /** The listener hears when a Play the user asked for has failed; returns the unsubscribe. */
+  onPlayFailed(listener: () => void): () => void {
+    this._playFailed = listener;
+    return () => {
+      if (this._playFailed === listener) this._playFailed = null;
+    };
+  }
+
+  toggle(): void {
+    const player = this.player;
+    if (!player) return;
+    this._playAsked = player.isPlaying() !== true;
+    player.toggle();
+  }
+
+  pause(): void {
+    this._playAsked = false;
+    this.player?.pause();
   }
 
   /** A changed item is taken only while the player is not playing. */
@@ -146,6 +177,8 @@ export function QivAudioPlayer({
 }: QivAudioPlayerProps) {
   const [control] = useState(() => new QivAudioPlayerState());
   const view = useSyncExternalStore(control.subscribe, control.getSnapshot);
+  const showSnackBar = useSnackBar();
+  useEffect(() => control.onPlayFailed(() => showSnackBar(PLAY_FAILED)), [control, showSnackBar]);
 
   useEffect(() => {
     control.initState(audio);
@@ -200,7 +233,7 @@ export function QivAudioPlayer({
           title
         )}
         <PlainPressable
-          onPress={() => control.player?.toggle()}
+          onPress={() => control.toggle()}
           accessibilityRole="button"
           accessibilityLabel={view.playing ? texts.pauseButtonLabel : texts.playButtonLabel}
           style={styles.iconButton}
@@ -218,6 +251,18 @@ export function QivAudioPlayer({
     </PlainView>
   );
 }
+
+// The one thing the control says of its own: otherwise a press of Play would seem to do nothing.
+const PLAY_FAILED: SnackBarMessage = {
+  text: "The recording can't be played",
+  textStyle: TextStyleHelper.override(QivTheme.of().titleSmall, {
+    font: googleFont('Roboto', { fontWeight: 400 }),
+    fontSize: 20,
+    color: QivTheme.of().secondaryText,
+  }),
+  backgroundColor: QivTheme.of().primaryText,
+  durationMs: 2500,
+};
 
 // Beyond twice its size the wrapped title would push the seek bar out of the player's band.
 const TITLE_GROWTH_LIMIT = 2;

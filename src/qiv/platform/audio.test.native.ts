@@ -92,16 +92,36 @@ describe('the native player', () => {
     player.release();
   });
 
-  it('settles a failed load and then refuses to play it', async () => {
-    const player = freshPlayer();
-    const opened = player.open(NETWORK, { autoStart: false });
-    const native = mockNatives[0]!;
-    native.report({ isLoaded: false, error: 'Source error' });
-    await opened;
-    player.toggle();
-    expect(native.play).not.toHaveBeenCalled();
-    player.release();
-  });
+  it.each([
+    ['a failed load', false],
+    ['a failure while playing', true],
+  ])(
+    'after %s stops, tells of it, and opens the item afresh on the next play',
+    async (_, started) => {
+      const player = freshPlayer();
+      const opened = player.open(NETWORK, { autoStart: started });
+      const native = mockNatives[0]!;
+      const failed = jest.fn();
+      player.onFailure(failed);
+      if (started) native.report({ currentTime: 1 });
+      native.report({ isLoaded: false, currentTime: 2, error: 'Playback error (code 3)' });
+      await opened;
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(native.pause).toHaveBeenCalled();
+      expect(native.playing).toBe(false);
+      expect(player.isPlaying()).toBe(false);
+
+      native.play.mockClear();
+      player.toggle();
+      expect(native.replace).toHaveBeenLastCalledWith({ uri: NETWORK.path });
+      expect(native.play).toHaveBeenCalledTimes(1);
+      // Opened afresh, the item plays on without being opened again.
+      player.toggle();
+      player.toggle();
+      expect(native.replace).toHaveBeenCalledTimes(1);
+      player.release();
+    },
+  );
 
   it('tells its listeners of changes only, with times in microseconds', async () => {
     const player = freshPlayer();

@@ -66,6 +66,7 @@ class ExpoQivPlayer implements QivPlayer {
   private _pendingOpens: (() => void)[] = [];
   private readonly _playingListeners = new Set<(playing: boolean) => void>();
   private readonly _infoListeners = new Set<(info: PlayingInfo) => void>();
+  private readonly _failureListeners = new Set<() => void>();
 
   constructor(
     readonly id: string,
@@ -82,7 +83,7 @@ class ExpoQivPlayer implements QivPlayer {
     let player = this._player;
     this._failed = false;
     if (player) {
-      player.replace(source);
+      replaceSource(player, source);
     } else {
       player = expoAudio().createAudioPlayer(source, { updateInterval: UPDATE_INTERVAL_MS });
       guardWebPlay(player);
@@ -101,7 +102,7 @@ class ExpoQivPlayer implements QivPlayer {
   replaceFirst(item: AudioItem): void {
     this._current = item;
     this._failed = false;
-    this._player?.replace(audioSource(item));
+    if (this._player) replaceSource(this._player, audioSource(item));
     this._player?.updateLockScreenMetadata(lockScreenMetadata(item));
   }
 
@@ -121,6 +122,11 @@ class ExpoQivPlayer implements QivPlayer {
   onInfo(listener: (info: PlayingInfo) => void): () => void {
     this._infoListeners.add(listener);
     return () => this._infoListeners.delete(listener);
+  }
+
+  onFailure(listener: () => void): () => void {
+    this._failureListeners.add(listener);
+    return () => this._failureListeners.delete(listener);
   }
 
   toggle(): void {
@@ -153,6 +159,7 @@ class ExpoQivPlayer implements QivPlayer {
     this._subscription = null;
     this._playingListeners.clear();
     this._infoListeners.clear();
+    this._failureListeners.clear();
     this._settleOpens();
     if (player) {
       player.pause();
@@ -179,9 +186,10 @@ class ExpoQivPlayer implements QivPlayer {
   }
 
   private _play(player: AudioPlayer): void {
-    if (this._failed) {
-      console.log(`${LOG_PREFIX}the item could not be loaded; nothing to play`);
-      return;
+    // A failure may have been passing (the network, the output device): each Play tries anew.
+    if (this._failed && this._current) {
+      this._failed = false;
+      replaceSource(player, audioSource(this._current));
     }
     // The media controls follow the player that last started, and on Android they are
     // what keeps playback alive in the background.
@@ -204,6 +212,9 @@ class ExpoQivPlayer implements QivPlayer {
     if (status.error) {
       this._failed = true;
       console.log(`${LOG_PREFIX}${status.error}`);
+      // A browser whose sound output failed lets the media clock run on in silence.
+      player.pause();
+      for (const listener of [...this._failureListeners]) listener();
     }
     this._setInfo({ position: toMicros(status.currentTime), duration: toMicros(status.duration) });
     // The web player's own flag is steadier than the status, which reads paused while buffering.
@@ -253,6 +264,12 @@ export function getOrCreatePlayer(id: string): QivPlayer {
     players.set(id, player);
   }
   return player;
+}
+
+/** The web player makes a new media element for each source, which needs the guard again. */
+function replaceSource(player: AudioPlayer, source: AudioSource): void {
+  player.replace(source);
+  guardWebPlay(player);
 }
 
 /**

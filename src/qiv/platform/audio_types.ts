@@ -41,6 +41,9 @@ export interface QivPlayer {
   onPlayingChange(listener: (playing: boolean) => void): () => void;
   /** The listener hears each renewal of the playing information; returns the unsubscribe. */
   onInfo(listener: (info: PlayingInfo) => void): () => void;
+  /** The listener hears each failure to load or play the item; returns the unsubscribe. */
+  onFailure(listener: () => void): () => void;
+  /** Plays, or pauses while playing; a failed item is opened afresh first. */
   toggle(): void;
   pause(): void;
   seek(position: number): Promise<void>;
