@@ -203,9 +203,17 @@ const pageForMissingScripts = (req, res, url, root) => {
   return true;
 };
 
+/** A host that answers a missing script with a server error: only its new page tells why. */
+const serverErrorForMissingScripts = (req, res, url, root) => {
+  if (!url.pathname.endsWith('.js') || existsSync(path.join(root, url.pathname))) return false;
+  res.writeHead(500, { 'Content-Type': 'text/plain' }).end('no such file');
+  return true;
+};
+
 const LOST_CHUNK_ANSWERS = [
   ['404', null],
   ['the page', pageForMissingScripts],
+  ['a server error', serverErrorForMissingScripts],
 ];
 
 const ON_DEMAND = [
@@ -216,6 +224,7 @@ const ON_DEMAND = [
     path: '/list2listing',
     chunk: /\/listen_widget-[0-9a-f]+\.js$/,
     works: (page) => page.getByRole('button', { name: 'Play', exact: true }).waitFor(),
+    below: (page) => page.getByRole('button', { name: 'Listen', exact: true }).waitFor(),
   },
   {
     what: 'the flag quiz',
@@ -223,6 +232,7 @@ const ON_DEMAND = [
     open: (page) => tap(page, 'with flags'),
     path: '/mquiz_2',
     chunk: /\/m_quiz2_widget-[0-9a-f]+\.js$/,
+    below: (page) => page.getByRole('button', { name: 'with flags', exact: true }).waitFor(),
     works: (page) =>
       waitFor(
         () => loadedFlags(page),
@@ -249,6 +259,7 @@ for (const screen of ON_DEMAND) {
   for (const [answer, intercept] of LOST_CHUNK_ANSWERS) {
     test(`no worker, a deploy under the tab, the old code of ${screen.what} answered with ${answer}: one reload opens it in the new build`, async () => {
       const { page, loads } = await openFirstBuildWithoutWorker(screen.from, intercept);
+      const entries = await page.evaluate(() => history.length);
       session.server.setRoot(next.dist);
       await screen.open(page);
       await waitFor(
@@ -261,14 +272,21 @@ for (const screen of ON_DEMAND) {
       assert.equal(await runningBuild(page), mainScript(next.dist));
       assert.equal(new URL(page.url()).pathname, screen.path);
       assert.equal(loads.count, 2, 'the first load and one reload');
+      // One history entry for the screen: the first Back leads to the page it was opened from.
+      assert.equal(await page.evaluate(() => history.length), entries + 1);
+      await page.goBack();
+      await page.waitForURL((u) => new URL(u).pathname === screen.from);
+      await screen.below(page);
       assert.deepEqual(hostFaultsOnly(page), []);
       await page.context().close();
     });
   }
 
-  test(`a host that keeps losing the code of ${screen.what} ends on the failure page, whose "Try again" reloads, not in a loop`, async () => {
+  test(`a host that keeps losing the code of ${screen.what} ends on the failure page, whose "Try again" asks again, not in a loop`, async () => {
+    const asked = { count: 0 };
     const lose = (req, res, url) => {
       if (!screen.chunk.test(url.pathname)) return false;
+      asked.count += 1;
       res.writeHead(404).end();
       return true;
     };
@@ -280,19 +298,21 @@ for (const screen of ON_DEMAND) {
     await new Promise((resolve) => setTimeout(resolve, 2000));
     assert.equal(loads.count, 2, 'one reload, then the failure page stays');
 
+    const before = asked.count;
     await tap(page, 'Try again');
     await waitFor(
-      () => loads.count,
-      (n) => n === 3,
-      '"Try again" reloads',
+      () => asked.count,
+      (n) => n > before,
+      '"Try again" asks for the code again',
     );
     await page.getByText('This screen could not be loaded.').waitFor({ timeout: 15000 });
     await new Promise((resolve) => setTimeout(resolve, 2000));
-    assert.equal(loads.count, 3);
+    assert.equal(loads.count, 2, 'within the minute, no second reload');
 
     session.server.setIntercept(null);
     await tap(page, 'Try again');
     await screen.works(page);
+    assert.equal(loads.count, 2);
     assert.deepEqual(hostFaultsOnly(page), []);
     await page.context().close();
   });

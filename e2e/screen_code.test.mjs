@@ -25,6 +25,7 @@ const SCREENS = [
     route: 'Listen',
     path: '/list2listing',
     chunk: '**/listen_widget-*.js',
+    chunkPath: /\/listen_widget-[0-9a-f]+\.js$/,
     // From Start; the page below is the first one.
     open: (page) => tap(page, 'Listen'),
     content: 'NATO Alphabet',
@@ -39,6 +40,7 @@ const SCREENS = [
     route: 'mQuiz_2',
     path: '/mquiz_2',
     chunk: '**/m_quiz2_widget-*.js',
+    chunkPath: /\/m_quiz2_widget-[0-9a-f]+\.js$/,
     open: (page) => tap(page, 'with flags'),
     start: '/mQuiz0',
     content: 'Signal flag',
@@ -171,6 +173,75 @@ for (const screen of SCREENS) {
     await screen.open(page);
     await showsContent(page, screen);
     assert.equal(failureLines(page).length, refused.count, 'each failed download is logged once');
+    assertClean(page);
+  });
+}
+
+/** A host whose answers for the screen's code are server errors while `failing()` says so. */
+function serverErrorsFor(screen, failing) {
+  const asked = { count: 0 };
+  session.server.setIntercept((req, res, url) => {
+    if (!screen.chunkPath.test(url.pathname)) return false;
+    asked.count += 1;
+    if (!failing(asked.count)) return false;
+    res.writeHead(500, { 'Content-Type': 'text/plain' }).end('busy');
+    return true;
+  });
+  return asked;
+}
+
+/** A page without a worker, opened at the screen's start, and how many documents it loaded. */
+async function openCounted(screen) {
+  const page = await pageWithoutWorker(session);
+  const loads = { count: 0 };
+  page.on('load', () => loads.count++);
+  await openApp(page, session.url, screen.start ?? '/');
+  await page.evaluate(() => {
+    window.vocklySameDocument = true;
+  });
+  return { page, loads };
+}
+
+const sameDocument = (page) => page.evaluate(() => window.vocklySameDocument === true);
+
+for (const screen of SCREENS) {
+  test(`${screen.what}: a passing server error on its code is asked again, and the screen opens over the pages below, without a reload`, async (t) => {
+    t.after(() => session.server.setIntercept(null));
+    // The script and the app's question of why it failed both meet the error.
+    const asked = serverErrorsFor(screen, (n) => n <= 2);
+    const { page, loads } = await openCounted(screen);
+    await screen.open(page);
+    await showsContent(page, screen);
+    assert.ok(asked.count >= 3, `the code was asked for again: ${asked.count}`);
+    assert.ok(await sameDocument(page), 'the page was not reloaded');
+    assert.equal(loads.count, 1);
+    assert.deepEqual(await stackNames(page), [screen.below, screen.route]);
+    assertClean(page);
+  });
+
+  test(`${screen.what}: a server error that lasts ends on the failure page, whose "Try again" asks the host again`, async (t) => {
+    t.after(() => session.server.setIntercept(null));
+    let failing = true;
+    const asked = serverErrorsFor(screen, () => failing);
+    const { page, loads } = await openCounted(screen);
+    await screen.open(page);
+    await shows(page, screen.route, FAILED);
+    const first = asked.count;
+    assert.ok(first > 2, `asked again before giving up: ${first}`);
+
+    await tap(page, 'Try again');
+    await waitFor(
+      () => asked.count,
+      (n) => n > first,
+      'a new request for the code',
+    );
+    await shows(page, screen.route, FAILED);
+
+    failing = false;
+    await tap(page, 'Try again');
+    await showsContent(page, screen);
+    assert.ok(await sameDocument(page), 'no "Try again" reloaded the page');
+    assert.equal(loads.count, 1);
     assertClean(page);
   });
 }

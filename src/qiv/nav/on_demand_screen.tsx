@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isBuildGone, reloadForCurrentBuild, reloadPage } from '../platform/code_chunks';
+import { isBuildGone, reloadForCurrentBuild } from '../platform/code_chunks';
 import { RouteFactsContext } from './route_facts';
 import { ScreenFailedPage } from './screen_failed_page';
 import { ScreenLoader } from './screen_loader';
@@ -20,8 +20,9 @@ const ignore = () => undefined;
 /**
  * A screen whose code is fetched when first wanted. Until it is here the page is plain
  * white; when the fetch fails the page says so and offers to fetch it again. When the host
- * no longer has this page's build, asking again can never work: the page reloads once to
- * get the current build, and after that its "Try again" reloads.
+ * no longer has this page's build, asking again can never work: the page reloads to get the
+ * current build, at most once a minute; a reload that did not help leaves the failure page,
+ * whose "Try again" asks again (and reloads once the minute is over).
  */
 export function onDemand(name: string, fetch: () => Promise<ComponentType>): OnDemandScreen {
   const loader = new ScreenLoader(name, fetch);
@@ -45,8 +46,7 @@ export function onDemand(name: string, fetch: () => Promise<ComponentType>): OnD
       const Loaded = state.screen;
       return <Loaded />;
     }
-    if (state.kind === 'failed' && !reloading)
-      return <ScreenFailedPage onRetry={buildGone ? reloadPage : retry} />;
+    if (state.kind === 'failed' && !reloading) return <ScreenFailedPage onRetry={retry} />;
     return <View style={styles.loading} />;
   }
   Screen.displayName = `OnDemand(${name})`;

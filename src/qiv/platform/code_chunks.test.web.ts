@@ -1,4 +1,9 @@
-import { isBuildGone, RELOAD_GUARD_MS, reloadForCurrentBuild } from './code_chunks.web';
+import {
+  ADDRESS_WAIT_MS,
+  isBuildGone,
+  RELOAD_GUARD_MS,
+  reloadForCurrentBuild,
+} from './code_chunks.web';
 
 // The page's own objects, as far as the reload reads and calls them.
 function fakePage(pathname: string, storage: Partial<Storage> = {}) {
@@ -33,13 +38,18 @@ afterEach(() => {
 });
 
 describe('reloading for the current build', () => {
-  it('reloads at the screen asked for, then not again within the guard time, then again', () => {
+  it('reloads once the router has written the address of the screen, then not again within the guard time, then again', () => {
     const page = fakePage('/');
     expect(reloadForCurrentBuild('/list2listing')).toBe(true);
-    expect(page.history.pushState).toHaveBeenCalledWith({ key: 1 }, '', '/list2listing');
+    jest.advanceTimersByTime(100);
+    expect(page.location.reload).not.toHaveBeenCalled();
+    // The router's push reaches the address bar.
+    page.location.pathname = '/list2listing';
+    jest.advanceTimersByTime(100);
     expect(page.location.reload).toHaveBeenCalledTimes(1);
+    expect(page.history.pushState).not.toHaveBeenCalled();
 
-    jest.advanceTimersByTime(RELOAD_GUARD_MS - 1);
+    jest.advanceTimersByTime(RELOAD_GUARD_MS - 201);
     expect(reloadForCurrentBuild('/list2listing')).toBe(false);
     expect(page.location.reload).toHaveBeenCalledTimes(1);
 
@@ -48,11 +58,28 @@ describe('reloading for the current build', () => {
     expect(page.location.reload).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves the address alone when it is already the screen', () => {
-    const page = fakePage('/mquiz_2');
+  it('writes the address itself when the router has not by the end of its wait', () => {
+    const page = fakePage('/');
     expect(reloadForCurrentBuild('/mquiz_2')).toBe(true);
-    expect(page.history.pushState).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(ADDRESS_WAIT_MS - 50);
+    expect(page.location.reload).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(page.history.pushState).toHaveBeenCalledTimes(1);
+    expect(page.history.pushState).toHaveBeenCalledWith({ key: 1 }, '', '/mquiz_2');
+    expect(page.location.reload).toHaveBeenCalledTimes(1);
   });
+
+  it.each([['/mquiz_2'], [undefined]])(
+    'reloads at once, leaving the address alone, when it already shows %s',
+    (path) => {
+      const page = fakePage('/mquiz_2');
+      expect(reloadForCurrentBuild(path)).toBe(true);
+      expect(page.location.reload).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(ADDRESS_WAIT_MS * 2);
+      expect(page.history.pushState).not.toHaveBeenCalled();
+      expect(page.location.reload).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [

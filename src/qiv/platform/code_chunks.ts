@@ -1,12 +1,6 @@
-import type {
-  InstallChunkLoader,
-  IsBuildGone,
-  ReloadForCurrentBuild,
-  ReloadPage,
-} from './code_chunks_types';
+import type { InstallChunkLoader, IsBuildGone, ReloadForCurrentBuild } from './code_chunks_types';
 
 // The phone builds carry all their code: there is no other build to meet.
 export const installChunkLoader: InstallChunkLoader = () => {};
 export const isBuildGone: IsBuildGone = () => false;
 export const reloadForCurrentBuild: ReloadForCurrentBuild = () => false;
-export const reloadPage: ReloadPage = () => {};

@@ -9,5 +9,3 @@ export type IsBuildGone = (error: unknown) => boolean;
  * did so less than a minute ago; says whether it reloads.
  */
 export type ReloadForCurrentBuild = (path?: string) => boolean;
-
-export type ReloadPage = () => void;
