@@ -210,7 +210,7 @@ describe('tall windows', () => {
         range.setStart(text, text.data.lastIndexOf('9'));
         range.setEnd(text, text.data.length);
         const line = range.getBoundingClientRect();
-        const band = document.querySelector('[aria-label="Advertisement loading"]');
+        const band = document.querySelector('[data-testid="banner-band"]');
         const x = line.left + line.width / 2;
         const y = line.top + line.height / 2;
         return {

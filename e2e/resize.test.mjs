@@ -67,8 +67,8 @@ describe(`a quiz whose window height crosses ${BANNER_BAND.top} during the pause
   }
 });
 
-// The web never asks for an ad: its banner is the placeholder, and the same one throughout.
-const banner = (page) => page.getByLabel('Advertisement loading');
+// The web never asks for an ad: its band stays empty, and the same one throughout.
+const banner = (page) => page.getByTestId('banner-band');
 const markBanner = (page) => banner(page).evaluate((el) => (el.dataset.before = 'yes'));
 const isMarkedBanner = (page) => banner(page).evaluate((el) => el.dataset.before === 'yes');
 const adLines = (page) => page.logs.filter((line) => /BannerAd|Ad consent/.test(line));

@@ -312,7 +312,7 @@ describe('widths', () => {
       await openApp(page, session.url);
       const visible = async (locator) => (await locator.count()) > 0 && locator.first().isVisible();
       assert.equal(await visible(page.getByRole('button', { name: 'Multiple choice' })), menu);
-      assert.equal(await visible(page.getByText('Ad Loading...')), banner);
+      assert.equal(await visible(page.getByTestId('banner-band')), banner);
       await page.goto(session.url + '/help');
       await page.waitForTimeout(300);
       assert.equal(await visible(page.getByRole('button', { name: 'Back' })), helpBack);

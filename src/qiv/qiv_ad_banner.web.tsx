@@ -1,19 +1,18 @@
-import {
-  AD_PLACEHOLDER_LABEL,
-  AD_PLACEHOLDER_TEXT,
-  adPlaceholderStyles,
-} from './ads/ad_placeholder';
-import { PlainText, PlainView } from './platform/plain_elements';
+import { StyleSheet } from 'react-native';
+
+import { PlainView } from './platform/plain_elements';
 import type { QivAdBannerProps } from './qiv_ad_banner';
+import { QivTheme } from './qiv_theme';
 
 /**
- * The browser has no banner SDK and its consent never allows a request, so its banner is the
- * placeholder alone, without the state and effects of a load that cannot happen.
+ * The browser has no banner SDK and its consent never allows a request, so no ad ever loads
+ * here: the band keeps the banner's room in the page's own ground, hiding what scrolls beneath
+ * it as a banner would, and claims no "loading" that never ends.
  */
 export function QivAdBanner(_props: QivAdBannerProps) {
-  return (
-    <PlainView accessibilityLabel={AD_PLACEHOLDER_LABEL} style={adPlaceholderStyles.placeholder}>
-      <PlainText style={adPlaceholderStyles.text}>{AD_PLACEHOLDER_TEXT}</PlainText>
-    </PlainView>
-  );
+  return <PlainView style={styles.room} />;
 }
+
+const styles = StyleSheet.create({
+  room: { flex: 1, alignSelf: 'stretch', backgroundColor: QivTheme.of().primaryBackground },
+});

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { googleFont } from '../qiv_fonts';
 
-/** What a banner shows until its ad has loaded, and for good where none loads. */
+/** What a phone's banner shows until its ad has loaded, and for good when none loads. */
 export const AD_PLACEHOLDER_LABEL = 'Advertisement loading';
 export const AD_PLACEHOLDER_TEXT = 'Ad Loading... \n\n';
 
