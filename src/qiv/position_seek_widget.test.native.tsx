@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -129,11 +129,11 @@ describe('PositionSeekWidget', () => {
 });
 
 describe('PositionSeekWidget once laid out', () => {
-  function laidOut(positionMs: number, seekTo = jest.fn()) {
+  function laidOut(positionMs: number, seekTo = jest.fn(), duration = DURATION) {
     render(
       <PositionSeekWidget
         currentPosition={positionMs * MS}
-        duration={DURATION}
+        duration={duration}
         seekTo={seekTo}
         activeTrackColor="white"
         inactiveTrackColor="green"
@@ -142,9 +142,11 @@ describe('PositionSeekWidget once laid out', () => {
     const slider = screen.getByRole('adjustable', { name: 'Playback position' });
     expect(screen.UNSAFE_queryAllByType(SliderTrack)).toHaveLength(0);
     // 224 wide: the track runs from 12 to 212.
-    fireEvent(slider, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 224, height: 48 } },
-    });
+    // Called directly: the testing library fires no event at all at a bar that takes no
+    // touch (one with no length yet), though the system lays it out all the same.
+    act(() =>
+      slider.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 224, height: 48 } } }),
+    );
     return slider;
   }
 
@@ -160,23 +162,32 @@ describe('PositionSeekWidget once laid out', () => {
   }
 
   it.each([
-    ['the start', 0, 12, '00:00/04:56'],
-    ['a quarter', 74_000, 62, '01:14/04:56'],
-    ['three quarters', 222_000, 162, '03:42/04:56'],
-    ['the end', 296_000, 212, '04:56/04:56'],
-  ])('draws the track with its thumb at %s and reads out place and total', (_at, ms, x, text) => {
-    const slider = laidOut(ms);
-    // The rest of the track runs from just under the thumb, the played part over it.
-    const played = x > 12 ? [{ color: 'white', from: 12, to: x }] : [];
-    expect(drawnTrack()).toEqual([{ color: 'green', from: x - 2, to: 212 }, ...played]);
-    expect(slider).toHaveAccessibilityValue({ text });
-  });
+    ['the start', 0, DURATION, 12, '00:00/04:56'],
+    ['a quarter', 74_000, DURATION, 62, '01:14/04:56'],
+    ['three quarters', 222_000, DURATION, 162, '03:42/04:56'],
+    ['the end', 296_000, DURATION, 212, '04:56/04:56'],
+    ['the start before the length is known', 0, 0, 12, '00:00/00:00'],
+  ])(
+    'draws the track with its thumb at %s and reads out place and total',
+    (_at, ms, duration, x, text) => {
+      const slider = laidOut(ms, jest.fn(), duration);
+      // The rest of the track runs from just under the thumb, the played part over it.
+      const played = x > 12 ? [{ color: 'white', from: 12, to: x }] : [];
+      expect(drawnTrack()).toEqual([{ color: 'green', from: x - 2, to: 212 }, ...played]);
+      expect(slider).toHaveAccessibilityValue({ text });
+    },
+  );
 
   /**
    * A finger on the bar as React Native's responder system reports it: the bar is asked
    * whether it takes the touch when it starts and, failing that, on each move.
    */
-  function dragWithFinger(slider: ReturnType<typeof laidOut>, fromX: number, toX: number) {
+  function dragWithFinger(
+    slider: ReturnType<typeof laidOut>,
+    fromX: number,
+    toX: number,
+    whileDown = () => {},
+  ) {
     let time = 0;
     let lastX = fromX;
     const touchAt = (x: number) => {
@@ -219,8 +230,31 @@ describe('PositionSeekWidget once laid out', () => {
     if (!taken) return;
     fireEvent(slider, 'responderGrant', start);
     fireEvent(slider, 'responderMove', move);
+    whileDown();
     fireEvent(slider, 'responderRelease', touchAt(toX));
   }
+
+  /** The round halo around the thumb, as its centre and radius. */
+  function drawnHalos() {
+    return screen.root
+      .findAll((node) => (node.type as unknown) === 'View')
+      .map((node) => StyleSheet.flatten(node.props.style))
+      .filter((style) => style?.backgroundColor === '#57636C20')
+      .map(({ left, top, width }) => ({
+        x: Number(left) + Number(width) / 2,
+        y: Number(top) + Number(width) / 2,
+        radius: Number(width) / 2,
+      }));
+  }
+
+  it('rings the thumb with a halo only while a finger holds it', () => {
+    const slider = laidOut(0);
+    expect(drawnHalos()).toEqual([]);
+    let held: ReturnType<typeof drawnHalos> = [];
+    dragWithFinger(slider, 12, 62, () => (held = drawnHalos()));
+    expect(held).toEqual([{ x: 62, y: 24, radius: 12 }]);
+    expect(drawnHalos()).toEqual([]);
+  });
 
   it.each([
     ['from the start by a quarter of the track', 0, 12, 62, 74_000],
