@@ -123,6 +123,23 @@ describe('the native player', () => {
     },
   );
 
+  it('plays on through the reports of a loaded item, telling of no failure', async () => {
+    const player = freshPlayer();
+    const opened = player.open(NETWORK, { autoStart: false });
+    const native = mockNatives[0]!;
+    const failed = jest.fn();
+    player.onFailure(failed);
+    native.report({ currentTime: 0, duration: 10 });
+    await opened;
+    player.toggle();
+    for (const currentTime of [0.25, 0.5]) native.report({ currentTime, duration: 10 });
+    expect(native.play).toHaveBeenCalledTimes(1);
+    expect(native.pause).not.toHaveBeenCalled();
+    expect(player.isPlaying()).toBe(true);
+    expect(failed).not.toHaveBeenCalled();
+    player.release();
+  });
+
   it('tells its listeners of changes only, with times in microseconds', async () => {
     const player = freshPlayer();
     void player.open(RECORDING, { autoStart: false });
@@ -141,6 +158,19 @@ describe('the native player', () => {
     expect(info.mock.calls).toEqual([
       [{ position: 1_250_000, duration: 10_000_000 }],
       [{ position: 0, duration: 0 }],
+    ]);
+    player.release();
+  });
+
+  it('tells its listeners of every new place while the length stays the same', async () => {
+    const player = freshPlayer();
+    void player.open(RECORDING, { autoStart: false });
+    const native = mockNatives[0]!;
+    const info = jest.fn();
+    player.onInfo(info);
+    for (const currentTime of [1, 1.25, 1.5]) native.report({ currentTime, duration: 10 });
+    expect(info.mock.calls.map(([{ position }]) => position)).toEqual([
+      1_000_000, 1_250_000, 1_500_000,
     ]);
     player.release();
   });
