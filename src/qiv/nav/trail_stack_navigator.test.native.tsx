@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import { createTrailStackNavigator } from './trail_stack_navigator';
 import { expand, KEPT_PAGES, trailOf, trim } from './trail_stack_router';
@@ -86,6 +86,15 @@ describe('trim and expand', () => {
 });
 
 describe('the trail stack', () => {
+  it('leaves the system back on its first page to the system, and keeps the page', async () => {
+    renderTrail();
+    await act(async () => {});
+    expect(ref.canGoBack()).toBe(false);
+    // Android's back button; iOS has none, and its edge swipe starts only above a page.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(drawn()).toEqual(['page 0 taps 0']);
+  });
+
   it('keeps the state of the pages nearest the top and builds deeper ones again on the way back', async () => {
     renderTrail();
     await act(async () => {});
