@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from './phone_test_kit';
-import { appNavigatorKey } from './qiv/nav/nav';
+import { appNavigatorKey, goNamed } from './qiv/nav/nav';
 import { settle, withFakeClockAndQuietLog } from './screen_test_kit';
+
+jest.mock('expo-audio/build/ExpoAudio', () =>
+  jest.requireActual('./phone_test_kit').expoAudioMock(),
+);
 
 function stack(): string[] {
   return appNavigatorKey.getRootState()!.routes.map((route) => route.name);
@@ -51,6 +55,22 @@ describe('the app root', () => {
     expect(stack()).toEqual(['_initialize', 'mQuiz_0', 'mQuiz_2', 'mQuiz_0']);
     await press('with letters');
     expect(stack()).toEqual(['mQuiz_1']);
+  });
+
+  it.each([
+    ['the quiz chooser', 'Start', 'mQuiz_0'],
+    ['the letter quiz', 'mQuiz_0', 'mQuiz_1'],
+    ['the flag quiz', 'mQuiz_0', 'mQuiz_2'],
+    ['Read', 'Start', 'Read'],
+    ['Listen', 'Start', 'Listen'],
+    ['Help', 'Start', 'Help'],
+  ] as const)('the back button of %s pushes %s over it', async (_screen, target, name) => {
+    await renderApp();
+    await settle(1000);
+    await act(async () => goNamed(name));
+    await settle(FADE_MS);
+    await press('Back');
+    expect(stack()).toEqual([name, target]);
   });
 
   it('logs the location of every push and go', async () => {
