@@ -199,12 +199,17 @@ describe('QivAdBanner and the consent message', () => {
   });
 
   it.each([
-    ['a second banner mounts', 'mount'],
-    ['the app returns to the foreground', 'foreground'],
+    ['a second banner mounts', 'mount', 'readable'],
+    ['the app returns to the foreground', 'foreground', 'readable'],
+    ['a second banner mounts after a first start offline', 'mount', 'unreadable'],
+    ['the app returns to the foreground after a first start offline', 'foreground', 'unreadable'],
   ] as const)(
     'gathers again after a failure when %s, and the first success loads',
-    async (_case, retry) => {
+    async (_case, retry, storedInfo) => {
       consent.gatherConsent.mockRejectedValueOnce(new Error('offline'));
+      // On a first start offline there is no consent information on the device either.
+      if (storedInfo === 'unreadable')
+        consent.getConsentInfo.mockRejectedValueOnce(new Error('offline'));
       const { rerender } = render(<QivAdBanner adUnitId="unit-1" room={130} />);
       await act(async () => {});
       expect(fakeSdk.requests).toBe(0);
