@@ -1,6 +1,7 @@
 // Builds the web export once, then runs every browser test file with Node's test runner.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { requireSupportedChromium } from './chromium_version.mjs';
@@ -30,4 +31,8 @@ const files = readdirSync(path.join(ROOT, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
   .filter((name) => only.length === 0 || only.some((o) => name.includes(o)))
   .map((name) => path.join('e2e', name));
-run(process.execPath, ['--test', '--test-concurrency=4', ...files]);
+// Each test file drives its own browser, of about 1 GB at its peak: on a machine that is short of
+// memory, fewer files run at once instead of the kernel ending a browser halfway through a test.
+const GB = 1024 ** 3;
+const concurrency = Math.max(1, Math.min(4, Math.floor(os.freemem() / (1.5 * GB))));
+run(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...files]);
