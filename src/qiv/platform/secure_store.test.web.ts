@@ -1,4 +1,4 @@
-import { readSecureItem } from './secure_store.web';
+import { readSecureItem } from './secure_store';
 
 describe('readSecureItem on the web', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
