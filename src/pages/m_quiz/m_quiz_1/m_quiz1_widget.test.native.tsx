@@ -24,14 +24,7 @@ interface StoredLetter {
   correct?: number;
 }
 
-const {
-  drawValues,
-  drawPositions,
-  storeList,
-  renderQuiz,
-  answerFirstChoices,
-  itDrawsNothingWhenLeftDuringPause,
-} = setUpQuizTests<StoredLetter>({
+const quiz = setUpQuizTests<StoredLetter>({
   route: 'mQuiz_1',
   encode: (q) => ({
     question_text: q.letter,
@@ -43,7 +36,7 @@ const {
 
 describe('MQuiz1Widget', () => {
   it('opens on the letter A with its four choices waiting', () => {
-    renderQuiz();
+    quiz.renderQuiz();
 
     expect(screen.getByText('A')).toBeOnTheScreen();
     expect(choiceNames()).toEqual(BANK_A);
@@ -64,7 +57,7 @@ describe('MQuiz1Widget', () => {
       ['Artist', 'Alpha, right answer', 'Apple', 'Almond'],
     ],
   ])('marks %s on tapping %s', (_case, word, colors, names) => {
-    renderQuiz();
+    quiz.renderQuiz();
 
     tap(word);
 
@@ -73,8 +66,8 @@ describe('MQuiz1Widget', () => {
   });
 
   it('shows a random question, unanswered, one second after the tap', () => {
-    drawPositions(26, 2);
-    renderQuiz();
+    quiz.drawPositions(26, 2);
+    quiz.renderQuiz();
 
     tap('Apple');
     wait(999);
@@ -90,8 +83,8 @@ describe('MQuiz1Widget', () => {
   });
 
   it('lets every press start its own pause without changing the marking', () => {
-    drawPositions(26, 2, 4, 7);
-    renderQuiz();
+    quiz.drawPositions(26, 2, 4, 7);
+    quiz.renderQuiz();
 
     tap('Apple');
     wait(500);
@@ -115,19 +108,19 @@ describe('MQuiz1Widget', () => {
     expect(screen.getByText('H')).toBeOnTheScreen();
   });
 
-  itDrawsNothingWhenLeftDuringPause('Apple');
+  quiz.itDrawsNothingWhenLeftDuringPause('Apple');
 
   it('never lands on a missing question of a short stored list', async () => {
-    await storeList([
+    await quiz.storeList([
       { letter: 'Q', options: ['Quebec', 'Quail'], correct: 0 },
       { letter: 'R', options: ['Rose', 'Romeo'], correct: 1 },
       { letter: 'S', options: ['Sierra', 'Snake'], correct: 0 },
     ]);
     const draws = [0.999999, 0, 0.5, 0.9, 0.34, 0.7, 0.999];
-    drawValues(...draws);
-    renderQuiz();
+    quiz.drawValues(...draws);
+    quiz.renderQuiz();
 
-    const shown = answerFirstChoices<string>(
+    const shown = quiz.answerFirstChoices<string>(
       draws.length,
       () => screen.getByText(/^[A-Z0]$/).props.children,
     );
@@ -140,8 +133,8 @@ describe('MQuiz1Widget', () => {
     ['a question with an empty letter', [{ letter: '', options: ['Quebec'] }], '0', ['Quebec']],
     ['a question without options', [{ letter: 'Q' }], 'Q', []],
   ])('shows %s as its letter and choices', async (_case, stored, letter, names) => {
-    await storeList(stored);
-    renderQuiz();
+    await quiz.storeList(stored);
+    quiz.renderQuiz();
 
     expect(screen.getByText(letter)).toBeOnTheScreen();
     expect(choiceNames()).toEqual(names);
@@ -151,8 +144,8 @@ describe('MQuiz1Widget', () => {
     ['an unset right answer as the first choice', undefined, [RIGHT, WRONG, CLEAR]],
     ['no choice as right when the right answer is out of range', 5, [CLEAR, WRONG, CLEAR]],
   ])('reads %s', async (_case, correct, colors) => {
-    await storeList([{ letter: 'Q', options: ['Quebec', 'Quail', 'Quartz'], correct }]);
-    renderQuiz();
+    await quiz.storeList([{ letter: 'Q', options: ['Quebec', 'Quail', 'Quartz'], correct }]);
+    quiz.renderQuiz();
 
     tap('Quail');
 

@@ -22,14 +22,7 @@ interface StoredFlag {
   options: string[];
 }
 
-const {
-  drawValues,
-  drawPositions,
-  storeList,
-  renderQuiz,
-  answerFirstChoices,
-  itDrawsNothingWhenLeftDuringPause,
-} = setUpQuizTests<StoredFlag>({
+const quiz = setUpQuizTests<StoredFlag>({
   route: 'mQuiz_2',
   encode: (q) => ({
     question_flags: q.url,
@@ -47,7 +40,7 @@ function flagUrl(): string | undefined {
 
 describe('MQuiz2Widget', () => {
   it('opens on the flag of A with its four choices waiting', () => {
-    renderQuiz();
+    quiz.renderQuiz();
 
     expect(flagUrl()).toBe('Flag_A.png');
     expect(screen.getByRole('image', { name: 'Signal flag' })).toBeOnTheScreen();
@@ -56,8 +49,8 @@ describe('MQuiz2Widget', () => {
   });
 
   it('marks the right answer and the wrong pick, and moves on after 1.5 s, not 1 s', () => {
-    drawPositions(26, 1);
-    renderQuiz();
+    quiz.drawPositions(26, 1);
+    quiz.renderQuiz();
 
     tap('Zulu');
     expect(choiceNames()).toEqual(['Zulu, wrong pick', 'Alpha, right answer', 'Juliet', 'Papa']);
@@ -76,8 +69,8 @@ describe('MQuiz2Widget', () => {
   });
 
   it('changes the question once more, one pause after a second press', () => {
-    drawPositions(26, 1, 2);
-    renderQuiz();
+    quiz.drawPositions(26, 1, 2);
+    quiz.renderQuiz();
 
     tap('Zulu');
     wait(700);
@@ -92,26 +85,26 @@ describe('MQuiz2Widget', () => {
     expect(flagUrl()).toBe('Flag_C.png');
   });
 
-  itDrawsNothingWhenLeftDuringPause('Alpha');
+  quiz.itDrawsNothingWhenLeftDuringPause('Alpha');
 
   it('never lands on a missing question of a short stored list', async () => {
-    await storeList([
+    await quiz.storeList([
       { url: 'https://flags.test/Flag_Q.png', options: ['Quebec', 'Kilo'] },
       { url: 'https://flags.test/Flag_R.png', options: ['Romeo', 'Oscar'] },
       { url: 'https://flags.test/Flag_S.png', options: ['Sierra', 'Tango'] },
     ]);
     const draws = [0.999999, 0, 0.5, 0.9, 0.999];
-    drawValues(...draws);
-    renderQuiz();
+    quiz.drawValues(...draws);
+    quiz.renderQuiz();
 
-    const shown = answerFirstChoices(draws.length, () => flagUrl()?.slice(-10));
+    const shown = quiz.answerFirstChoices(draws.length, () => flagUrl()?.slice(-10));
 
     expect(shown).toEqual(['Flag_S.png', 'Flag_Q.png', 'Flag_R.png', 'Flag_S.png', 'Flag_S.png']);
   });
 
   it('shows an empty list as a neutral picture without choices', async () => {
-    await storeList([null]);
-    renderQuiz();
+    await quiz.storeList([null]);
+    quiz.renderQuiz();
 
     expect(screen.getByRole('image', { name: 'Signal flag' })).toBeOnTheScreen();
     expect(screen.queryByTestId('flag-image')).toBeNull();
