@@ -1,20 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  percent,
-  PositionSeekState,
-  PositionSeekWidget,
-  SliderGesture,
-} from './position_seek_widget';
+import { PositionSeekWidget } from './position_seek_widget';
 import { SliderTrack } from './qiv_rounded_rect_slider_track_shape';
+import { percent, type SeekBar, useSeekBar } from './use_seek_bar';
 
 const MS = 1000;
 const DURATION = 296_000 * MS;
 
+/** The seek bar's state alone, driven as the bar drives it, one event at a time. */
 function seekBar(currentPosition = 0, duration = DURATION) {
   const seekTo = jest.fn();
-  return { seekTo, state: new PositionSeekState({ currentPosition, duration, seekTo }) };
+  const hook = renderHook(useSeekBar, { initialProps: { currentPosition, duration, seekTo } });
+  return {
+    seekTo,
+    bar: () => hook.result.current,
+    drive: (event: (bar: SeekBar) => void) => act(() => event(hook.result.current)),
+    playerAt: (position: number) => hook.rerender({ currentPosition: position, duration, seekTo }),
+  };
 }
 
 describe('percent', () => {
@@ -29,43 +32,43 @@ describe('percent', () => {
   });
 });
 
-describe('PositionSeekState', () => {
+describe('useSeekBar', () => {
   it('seeks once, when the drag ends, to the floored value', () => {
-    const { state, seekTo } = seekBar(10_000 * MS);
-    state.onDragStart();
-    state.onDragUpdate(50_000.7);
-    state.onDragUpdate(60_123.9);
+    const { bar, drive, seekTo } = seekBar(10_000 * MS);
+    drive((b) => b.start(10_000));
+    drive((b) => b.move(50_000.7));
+    drive((b) => b.move(60_123.9));
     expect(seekTo).not.toHaveBeenCalled();
-    state.onDragEnd();
+    drive((b) => b.end());
     expect(seekTo.mock.calls).toEqual([[60_123 * MS]]);
-    expect(state.dragging).toBe(false);
+    expect(bar().dragging).toBe(false);
   });
 
   it('ignores player positions while dragging and follows them again afterwards', () => {
-    const { state, seekTo } = seekBar(10_000 * MS);
-    state.onDragStart();
-    state.onDragUpdate(60_000);
-    state.onPlayerPosition({ currentPosition: 11_000 * MS, duration: DURATION, seekTo });
-    expect(state.value).toBe(60_000);
-    state.onDragEnd();
-    state.onPlayerPosition({ currentPosition: 60_250 * MS, duration: DURATION, seekTo });
-    expect(state.value).toBe(60_250);
+    const { bar, drive, playerAt } = seekBar(10_000 * MS);
+    drive((b) => b.start(10_000));
+    drive((b) => b.move(60_000));
+    playerAt(11_000 * MS);
+    expect(bar().value).toBe(60_000);
+    drive((b) => b.end());
+    playerAt(60_250 * MS);
+    expect(bar().value).toBe(60_250);
   });
 
   it('keeps the dragged place until the player reports a new one', () => {
-    const { state, seekTo } = seekBar(10_000 * MS);
-    state.step(5_000);
-    state.onPlayerPosition({ currentPosition: 10_000 * MS, duration: DURATION, seekTo });
-    expect(state.value).toBe(15_000);
+    const { bar, drive, playerAt } = seekBar(10_000 * MS);
+    drive((b) => b.step(5_000));
+    playerAt(10_000 * MS);
+    expect(bar().value).toBe(15_000);
   });
 
   it('with duration 0 stands at 0 and cannot be moved', () => {
-    const { state, seekTo } = seekBar(3_000 * MS, 0);
-    state.onDragStart();
-    state.onDragUpdate(1_000);
-    state.onDragEnd();
-    state.step(5_000);
-    expect(state.value).toBe(0);
+    const { bar, drive, seekTo } = seekBar(3_000 * MS, 0);
+    drive((b) => b.start(0));
+    drive((b) => b.move(1_000));
+    drive((b) => b.end());
+    drive((b) => b.step(5_000));
+    expect(bar().value).toBe(0);
     expect(seekTo).not.toHaveBeenCalled();
   });
 
@@ -73,35 +76,31 @@ describe('PositionSeekState', () => {
     ['past the end', 400_000, 296_000],
     ['before the start', -20, 0],
   ])('holds a drag %s inside the bar', (_where, dragged, expected) => {
-    const { state, seekTo } = seekBar();
-    state.onDragStart();
-    state.onDragUpdate(dragged);
-    state.onDragEnd();
+    const { drive, seekTo } = seekBar();
+    drive((b) => b.start(0));
+    drive((b) => b.move(dragged));
+    drive((b) => b.end());
     expect(seekTo).toHaveBeenCalledWith(expected * MS);
   });
 
   it('shows a position beyond the duration at the end', () => {
-    expect(seekBar(DURATION + 9_000 * MS).state.value).toBe(296_000);
+    expect(seekBar(DURATION + 9_000 * MS).bar().value).toBe(296_000);
   });
 });
 
-describe('SliderGesture', () => {
-  // 224 wide: the track runs from 12 to 212.
-  it.each([
-    ['a tap in the middle', 112, 0, 148_000],
-    ['a tap on the inset', 5, 0, 0],
-    ['a drag from the start by a quarter', 12, 50, 74_000],
-    ['a drag beyond the end', 200, 300, 296_000],
-  ])('%s seeks to its place on the track', (_what, x, dx, expectedMs) => {
-    const { state, seekTo } = seekBar();
-    const gesture = new SliderGesture(state);
-    gesture.layout(224);
-    gesture.start(x);
-    gesture.move(dx);
-    state.onDragEnd();
-    expect(seekTo).toHaveBeenCalledWith(expectedMs * MS);
-  });
-});
+/** The bar as the player control draws it. */
+function drawBar(positionMs: number, seekTo = jest.fn(), duration = DURATION) {
+  render(
+    <PositionSeekWidget
+      currentPosition={positionMs * MS}
+      duration={duration}
+      seekTo={seekTo}
+      activeTrackColor="white"
+      inactiveTrackColor="green"
+    />,
+  );
+  return screen.getByRole('adjustable', { name: 'Playback position' });
+}
 
 describe('PositionSeekWidget', () => {
   it.each([
@@ -109,16 +108,7 @@ describe('PositionSeekWidget', () => {
     ['decrement', 55_000 * MS],
   ])('lets a screen reader %s the position by 5 s', (actionName, expected) => {
     const seekTo = jest.fn();
-    render(
-      <PositionSeekWidget
-        currentPosition={60_000 * MS}
-        duration={DURATION}
-        seekTo={seekTo}
-        activeTrackColor="white"
-        inactiveTrackColor="green"
-      />,
-    );
-    const slider = screen.getByRole('adjustable', { name: 'Playback position' });
+    const slider = drawBar(60_000, seekTo);
     expect(slider).toHaveAccessibilityValue({ min: 0, max: 296_000, now: 60_000 });
     // A screen reader offers only the actions the element declares.
     expect(slider.props.accessibilityActions).toContainEqual({ name: actionName });
@@ -130,16 +120,7 @@ describe('PositionSeekWidget', () => {
 
 describe('PositionSeekWidget once laid out', () => {
   function laidOut(positionMs: number, seekTo = jest.fn(), duration = DURATION) {
-    render(
-      <PositionSeekWidget
-        currentPosition={positionMs * MS}
-        duration={duration}
-        seekTo={seekTo}
-        activeTrackColor="white"
-        inactiveTrackColor="green"
-      />,
-    );
-    const slider = screen.getByRole('adjustable', { name: 'Playback position' });
+    const slider = drawBar(positionMs, seekTo, duration);
     expect(screen.UNSAFE_queryAllByType(SliderTrack)).toHaveLength(0);
     // 224 wide: the track runs from 12 to 212.
     // Called directly: the testing library fires no event at all at a bar that takes no
@@ -256,10 +237,14 @@ describe('PositionSeekWidget once laid out', () => {
     expect(drawnHalos()).toEqual([]);
   });
 
+  // 224 wide: the track runs from 12 to 212.
   it.each([
-    ['from the start by a quarter of the track', 0, 12, 62, 74_000],
-    ['back from the end to the middle', 296_000, 212, 112, 148_000],
-  ])('seeks once a finger drags the thumb %s', (_how, ms, fromX, toX, expectedMs) => {
+    ['drags the thumb from the start by a quarter of the track', 0, 12, 62, 74_000],
+    ['drags the thumb back from the end to the middle', 296_000, 212, 112, 148_000],
+    ['taps the middle', 0, 112, 112, 148_000],
+    ['taps the inset before the track', 74_000, 5, 5, 0],
+    ['drags beyond the end', 0, 200, 500, 296_000],
+  ])('seeks once a finger %s', (_how, ms, fromX, toX, expectedMs) => {
     const seekTo = jest.fn();
     const slider = laidOut(ms, seekTo);
     dragWithFinger(slider, fromX, toX);

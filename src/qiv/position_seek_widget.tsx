@@ -1,8 +1,9 @@
-import { useReducer, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   PanResponder,
+  type PanResponderGestureState,
   Platform,
   StyleSheet,
   View,
@@ -15,6 +16,7 @@ import {
   type SliderTrackTheme,
   SliderTrack,
 } from './qiv_rounded_rect_slider_track_shape';
+import { type SeekBar, type SeekBarOptions, useSeekBar } from './use_seek_bar';
 
 const MICROS_PER_MS = 1000;
 const SLIDER_HEIGHT = 48;
@@ -23,77 +25,9 @@ const OVERLAY_COLOR = '#57636C20';
 /** How far one screen-reader or arrow-key step moves, in ms. */
 const STEP_MS = 5000;
 
-export interface PositionSeekOptions {
-  /** Microseconds, as every duration here. */
-  currentPosition: number;
-  duration: number;
-  seekTo: (position: number) => void;
-}
-
-/** The shown share of the item: visible ms over D, 0 when D (the duration in whole ms) is 0. */
-export function percent(visibleValue: number, duration: number): number {
-  const d = Math.floor(duration / MICROS_PER_MS);
-  return d === 0 ? 0 : Math.floor(visibleValue / MICROS_PER_MS) / d;
-}
-
-/** What the seek bar shows and when it moves the player, apart from any gesture plumbing. */
-export class PositionSeekState {
-  _visibleValue: number;
-  dragging = false;
-
-  constructor(private _options: PositionSeekOptions) {
-    this._visibleValue = _options.currentPosition;
-  }
-
-  /** The duration in whole ms: the slider's maximum. */
-  get max(): number {
-    return Math.floor(this._options.duration / MICROS_PER_MS);
-  }
-
-  get percent(): number {
-    return percent(this._visibleValue, this._options.duration);
-  }
-
-  /** The slider's value, in ms. */
-  get value(): number {
-    return Math.min(this.percent, 1) * this.max;
-  }
-
-  /** With no length there is nowhere to move to. */
-  get movable(): boolean {
-    return this.max > 0;
-  }
-
-  onPlayerPosition(options: PositionSeekOptions): void {
-    const moved = options.currentPosition !== this._options.currentPosition;
-    this._options = options;
-    if (moved && !this.dragging) this._visibleValue = options.currentPosition;
-  }
-
-  onDragStart(): void {
-    if (this.movable) this.dragging = true;
-  }
-
-  /** `value` is a slider value in ms. */
-  onDragUpdate(value: number): void {
-    if (!this.dragging) return;
-    const clamped = Math.min(Math.max(value, 0), this.max);
-    this._visibleValue = Math.floor(clamped) * MICROS_PER_MS;
-  }
-
-  onDragEnd(): void {
-    if (!this.dragging) return;
-    this.dragging = false;
-    this._options.seekTo(this._visibleValue);
-  }
-
-  /** A discrete move by `deltaMs`, as a drag that starts and ends at once. */
-  step(deltaMs: number): void {
-    const from = this.value;
-    this.onDragStart();
-    this.onDragUpdate(from + deltaMs);
-    this.onDragEnd();
-  }
+export interface PositionSeekWidgetProps extends SeekBarOptions {
+  activeTrackColor: string;
+  inactiveTrackColor: string;
 }
 
 function trackTheme(activeTrackColor: string, inactiveTrackColor: string): SliderTrackTheme {
@@ -106,43 +40,50 @@ function trackTheme(activeTrackColor: string, inactiveTrackColor: string): Slide
   };
 }
 
-/** Turns touch x positions on the bar into slider values. */
-export class SliderGesture {
-  private _trackLeft = 0;
-  private _trackWidth = 0;
-  private _startX = 0;
+const trackOf = (width: number) =>
+  roundedRectSliderTrackShape.getPreferredRect(
+    { width, height: SLIDER_HEIGHT },
+    trackTheme('', ''),
+  );
 
-  constructor(private readonly _state: PositionSeekState) {}
-
-  layout(width: number): void {
-    const track = roundedRectSliderTrackShape.getPreferredRect(
-      { width, height: SLIDER_HEIGHT },
-      trackTheme('', ''),
-    );
-    this._trackLeft = track.left;
-    this._trackWidth = track.width;
-  }
-
-  start(x: number): void {
-    this._startX = x;
-    this._state.onDragStart();
-    this._state.onDragUpdate(this._valueAt(x));
-  }
-
-  move(dx: number): void {
-    this._state.onDragUpdate(this._valueAt(this._startX + dx));
-  }
-
-  private _valueAt(x: number): number {
-    if (this._trackWidth <= 0) return 0;
-    const fraction = (x - this._trackLeft) / this._trackWidth;
-    return Math.min(Math.max(fraction, 0), 1) * this._state.max;
-  }
+/** The slider value under a touch at `x` on a bar `width` wide. */
+function sliderValueAt(x: number, width: number, max: number): number {
+  const track = trackOf(width);
+  if (track.width <= 0) return 0;
+  const fraction = (x - track.left) / track.width;
+  return Math.min(Math.max(fraction, 0), 1) * max;
 }
 
-export interface PositionSeekWidgetProps extends PositionSeekOptions {
-  activeTrackColor: string;
-  inactiveTrackColor: string;
+/**
+ * A finger on the bar, as slider values for the seek bar. The responder lives as long as the
+ * bar, since it keeps the gesture's own state; it reads the bar's latest state and width.
+ */
+function useSliderGesture(bar: SeekBar, width: number) {
+  const latest = useRef({ bar, width });
+  useLayoutEffect(() => {
+    latest.current = { bar, width };
+  });
+  // The handlers read the ref when the finger moves, never while the bar is drawn.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() => {
+    let startX = 0;
+    const valueAt = (x: number) => sliderValueAt(x, latest.current.width, latest.current.bar.max);
+    const end = (_event: unknown, { dx }: PanResponderGestureState) =>
+      latest.current.bar.end(valueAt(startX + dx));
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => latest.current.bar.movable,
+      onMoveShouldSetPanResponder: () => latest.current.bar.movable,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        startX = event.nativeEvent.locationX;
+        latest.current.bar.start(valueAt(startX));
+      },
+      onPanResponderMove: (_event, { dx }) => latest.current.bar.move(valueAt(startX + dx)),
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+    });
+  });
+  return responder.panHandlers;
 }
 
 export function PositionSeekWidget({
@@ -152,43 +93,14 @@ export function PositionSeekWidget({
   activeTrackColor,
   inactiveTrackColor,
 }: PositionSeekWidgetProps) {
-  const [state] = useState(() => new PositionSeekState({ currentPosition, duration, seekTo }));
-  state.onPlayerPosition({ currentPosition, duration, seekTo });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const bar = useSeekBar({ currentPosition, duration, seekTo });
   const [width, setWidth] = useState(0);
+  const panHandlers = useSliderGesture(bar, width);
   const texts = useLocalizations().standard;
 
-  const theme = trackTheme(activeTrackColor, inactiveTrackColor);
-  const [gesture] = useState(() => new SliderGesture(state));
-  const [responder] = useState(() => {
-    const end = () => {
-      state.onDragEnd();
-      redraw();
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => state.movable,
-      onMoveShouldSetPanResponder: () => state.movable,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
-        gesture.start(event.nativeEvent.locationX);
-        redraw();
-      },
-      onPanResponderMove: (_event, { dx }) => {
-        gesture.move(dx);
-        redraw();
-      },
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
-    });
-  });
-
-  const step = (deltaMs: number) => {
-    state.step(deltaMs);
-    redraw();
-  };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') step(STEP_MS);
-    else if (event.nativeEvent.actionName === 'decrement') step(-STEP_MS);
+    if (event.nativeEvent.actionName === 'increment') bar.step(STEP_MS);
+    else if (event.nativeEvent.actionName === 'decrement') bar.step(-STEP_MS);
   };
   const webKeys =
     Platform.OS === 'web'
@@ -203,26 +115,19 @@ export function PositionSeekWidget({
             }[event.key];
             if (delta === undefined) return;
             event.preventDefault();
-            step(delta);
+            bar.step(delta);
           },
         }
       : {};
 
-  const max = state.max;
-  const value = state.value;
-  const track = roundedRectSliderTrackShape.getPreferredRect(
-    { width, height: SLIDER_HEIGHT },
-    theme,
-  );
+  const { max, value } = bar;
+  const track = trackOf(width);
   const thumbX = track.left + (max > 0 ? value / max : 0) * track.width;
 
   return (
     <View
-      style={[styles.slider, max > 0 && styles.movable]}
-      onLayout={(event: LayoutChangeEvent) => {
-        gesture.layout(event.nativeEvent.layout.width);
-        setWidth(event.nativeEvent.layout.width);
-      }}
+      style={[styles.slider, bar.movable && styles.movable]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={texts.seekSliderLabel}
@@ -236,12 +141,17 @@ export function PositionSeekWidget({
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       {...webKeys}
-      {...responder.panHandlers}
+      {...panHandlers}
     >
       {width > 0 && (
-        <SliderTrack width={width} height={SLIDER_HEIGHT} theme={theme} thumbX={thumbX} />
+        <SliderTrack
+          width={width}
+          height={SLIDER_HEIGHT}
+          theme={trackTheme(activeTrackColor, inactiveTrackColor)}
+          thumbX={thumbX}
+        />
       )}
-      {state.dragging && (
+      {bar.dragging && (
         <View
           pointerEvents="none"
           style={[
