@@ -37,8 +37,16 @@ for (const level of ['error', 'warn']) {
   };
 }
 
-afterEach(() => {
+function failOnUnexpectedOutput() {
   if (unexpected.length === 0) return;
   const lines = unexpected.splice(0);
   throw new Error(`Unexpected console output:\n${lines.join('\n')}`);
+}
+afterEach(failOnUnexpectedOutput);
+// Output that comes after the last test, such as a timer's, fails the file. The real clock's
+// timer, taken before any test can fake it.
+const realSetTimeout = setTimeout;
+afterAll(async () => {
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
+  failOnUnexpectedOutput();
 });

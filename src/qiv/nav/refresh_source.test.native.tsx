@@ -5,12 +5,17 @@ import { AppStateNotifier } from '../../app_state_notifier';
 import { ROUTES } from '../../route_table';
 import { createRouter } from './router';
 
+// On the real clock the first page's entrance would end after the test, outside it.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   AppStateNotifier.resetForTests();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('redraws the first page from the notifier the router was built with', async () => {
   const own = new AppStateNotifier();
