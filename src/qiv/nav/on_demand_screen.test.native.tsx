@@ -56,7 +56,7 @@ describe('a screen fetched on demand', () => {
 
 describe('the screen error boundary', () => {
   it('holds a fault to its page and draws the page afresh on "Try again"', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
     function Flaky() {
       const [n] = useState(() => Math.random());
@@ -76,6 +76,8 @@ describe('the screen error boundary', () => {
     expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByText('next to it')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Page /mquiz_1 could not be drawn: bad draw');
+    // React reports the caught fault itself in development, once.
+    expect(errors.mock.calls.map((call) => call[1])).toEqual([new Error('bad draw')]);
     fail = false;
     tryAgain();
     expect(screen.getByText('drawn true')).toBeTruthy();
