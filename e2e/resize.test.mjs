@@ -126,24 +126,29 @@ test('Read keeps its scroll position through two crossings, with the same banner
   assert.deepEqual(page.problems, []);
 });
 
-test('crossing the 767 width ends playback and leaves a new player, ready to play', async () => {
+test('crossing the 767 width and back keeps the recording playing where it was', async () => {
   const page = await session.page({
     viewport: { width: 766, height: 900 },
     init: { script: watchMedia },
   });
   await openApp(page, session.url, '/list2listing');
   await page.getByRole('button', { name: 'Play' }).click();
-  await page.waitForFunction(() => window.__vocklyMedia.some((m) => !m.paused));
+  await page.waitForFunction(() =>
+    window.__vocklyMedia.some((m) => !m.paused && m.currentTime > 0.5),
+  );
+  const before = await page.evaluate(() => window.__vocklyMedia[0].currentTime);
 
   await page.setViewportSize({ width: 800, height: 900 });
-  await page.getByRole('button', { name: 'Play' }).waitFor();
-  await waitFor(
-    () => page.evaluate(() => window.__vocklyMedia.filter((m) => !m.paused).length),
-    (n) => n === 0,
-    'nothing plays after the crossing',
-  );
-  await page.getByRole('button', { name: 'Play' }).click();
   await page.getByRole('button', { name: 'Pause' }).waitFor();
-  await screenshot(page, 'resize-listen-800');
+  await page.setViewportSize({ width: 766, height: 900 });
+  await page.getByRole('button', { name: 'Pause' }).waitFor();
+
+  const media = await page.evaluate(() =>
+    window.__vocklyMedia.map((m) => ({ paused: m.paused, time: m.currentTime })),
+  );
+  assert.equal(media.length, 1, 'no second player');
+  assert.equal(media[0].paused, false);
+  assert.ok(media[0].time > before, `at ${media[0].time}, was ${before}`);
+  await screenshot(page, 'resize-listen-766');
   assert.deepEqual(page.problems, []);
 });

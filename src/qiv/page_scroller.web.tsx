@@ -8,9 +8,9 @@ import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
  * The browser scrolls the box itself: the toolkit's ScrollView adds two components, its touch
  * responder and a scroll-event relay to every page, and nothing here listens to a scroll.
  */
-export function pageScroller(height: number, children: ReactNode): ReactElement {
+export function pageScroller(height: number, children: ReactNode, bottom = 0): ReactElement {
   return (
-    <PlainView style={styles.scroller}>
+    <PlainView style={bottom ? [styles.scroller, { bottom }] : styles.scroller}>
       <PlainView style={{ height }}>{children}</PlainView>
     </PlainView>
   );

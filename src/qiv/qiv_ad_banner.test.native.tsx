@@ -32,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderBanner(adUnitId = 'unit-1') {
-  const view = render(<QivAdBanner adUnitId={adUnitId} room={130} />);
+  const view = render(<QivAdBanner adUnitId={adUnitId} />);
   await act(async () => {});
   return view;
 }
@@ -51,9 +51,8 @@ describe('QivAdBanner on a phone', () => {
     const { rerender } = await renderBanner();
     expect(fakeSdk.banner!.props).toMatchObject({
       unitId: 'unit-1',
-      size: 'INLINE_ADAPTIVE_BANNER',
+      size: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
       width: 411,
-      maxHeight: 130,
     });
     expect(placeholderShown()).toBe(true);
 
@@ -63,7 +62,7 @@ describe('QivAdBanner on a phone', () => {
     expect(adBoxStyle()).toMatchObject({ width: 411, height: 64 });
     expect(logged()).toContain('BannerAd loaded.');
 
-    rerender(<QivAdBanner adUnitId="unit-2" room={200} />);
+    rerender(<QivAdBanner adUnitId="unit-2" />);
     await act(async () => {});
     expect(fakeSdk).toMatchObject({ mounts: 1, unmounts: 0, requests: 1 });
   });
@@ -135,18 +134,18 @@ describe('QivAdBanner on a phone', () => {
 describe('QivAdBanner on a covered page', () => {
   const pages = (startOnTop: boolean) => (
     <>
-      <QivAdBanner adUnitId="start" room={130} onTop={startOnTop} />
-      {startOnTop ? null : <QivAdBanner adUnitId="read" room={130} />}
+      <QivAdBanner adUnitId="start" onTop={startOnTop} />
+      {startOnTop ? null : <QivAdBanner adUnitId="read" />}
     </>
   );
   const requestsOf = () =>
     Object.fromEntries(fakeSdk.banners.map((banner) => [banner.props.unitId, banner.requests]));
 
   it('asks for nothing while covered, and loads once it is on top', async () => {
-    const { rerender } = render(<QivAdBanner adUnitId="start" room={130} onTop={false} />);
+    const { rerender } = render(<QivAdBanner adUnitId="start" onTop={false} />);
     await act(async () => {});
     expect(fakeSdk.requests).toBe(0);
-    rerender(<QivAdBanner adUnitId="start" room={130} onTop />);
+    rerender(<QivAdBanner adUnitId="start" onTop />);
     await act(async () => {});
     expect(requestsOf()).toEqual({ start: 1 });
   });
@@ -185,8 +184,8 @@ describe('QivAdBanner and the consent message', () => {
 
     render(
       <>
-        <QivAdBanner adUnitId="unit-1" room={130} />
-        <QivAdBanner adUnitId="unit-2" room={130} />
+        <QivAdBanner adUnitId="unit-1" />
+        <QivAdBanner adUnitId="unit-2" />
       </>,
     );
     await act(async () => {});
@@ -210,7 +209,7 @@ describe('QivAdBanner and the consent message', () => {
       // On a first start offline there is no consent information on the device either.
       if (storedInfo === 'unreadable')
         consent.getConsentInfo.mockRejectedValueOnce(new Error('offline'));
-      const { rerender } = render(<QivAdBanner adUnitId="unit-1" room={130} />);
+      const { rerender } = render(<QivAdBanner adUnitId="unit-1" />);
       await act(async () => {});
       expect(fakeSdk.requests).toBe(0);
 
@@ -218,8 +217,8 @@ describe('QivAdBanner and the consent message', () => {
       if (retry === 'mount') {
         rerender(
           <>
-            <QivAdBanner adUnitId="unit-1" room={130} />
-            <QivAdBanner adUnitId="unit-2" room={130} />
+            <QivAdBanner adUnitId="unit-1" />
+            <QivAdBanner adUnitId="unit-2" />
           </>,
         );
       } else {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   AD_PLACEHOLDER_LABEL,
@@ -7,29 +7,25 @@ import {
   adPlaceholderStyles,
 } from './ads/ad_placeholder';
 import { useAppForeground } from './ads/app_foreground';
-import { createBannerAd, getAdaptiveBannerSize } from './ads/banner_sdk';
+import { createBannerAd, getAnchoredBannerSize } from './ads/banner_sdk';
 import { BANNER_AD_TYPE_NAME, type BannerAd, type BannerSize } from './ads/banner_sdk_types';
 import { startAdConsent, useAdConsent } from './ads/consent';
 import { useIsMounted } from './use_is_mounted';
 
-/** The shortest room a banner is asked for: no ad of the SDK is less tall. */
-export const MIN_BANNER_HEIGHT = 50;
-
 export interface QivAdBannerProps {
   adUnitId: string;
-  /** The height the band leaves for the ad: the ad is never taller, and below 50 none is asked for. */
-  room: number;
   /** Whether the page holding the banner is on top: a covered page's banner asks for nothing. */
   onTop?: boolean;
 }
 
 /**
- * One adaptive banner, loaded once in the control's life, as soon as consent,
- * room and a page on top allow. A black placeholder stands in until the first ad
+ * One anchored adaptive banner, loaded once in the control's life, as soon as
+ * consent and a page on top allow; a new width asks the same view for the size of
+ * that width. A black placeholder stands in until the first ad
  * has loaded, and for good when that fails; once shown, an ad stays until another
  * replaces it.
  */
-export function QivAdBanner({ adUnitId, room, onTop = true }: QivAdBannerProps) {
+export function QivAdBanner({ adUnitId, onTop = true }: QivAdBannerProps) {
   const [loadedBanner, setLoadedBanner] = useState<BannerSize | null>(null);
   const [bannerView, setBannerView] = useState<BannerAd | null>(null);
   const isMounted = useIsMounted();
@@ -37,7 +33,8 @@ export function QivAdBanner({ adUnitId, room, onTop = true }: QivAdBannerProps) 
   const requested = useRef(false);
   const lostWhileCovered = useRef(false);
   const { canRequestAds } = useAdConsent();
-  const mayRequest = canRequestAds && onTop && room >= MIN_BANNER_HEIGHT;
+  const mayRequest = canRequestAds && onTop;
+  const { width } = useWindowDimensions();
 
   // Each new banner gathers consent again if an earlier attempt failed.
   useEffect(() => void startAdConsent(), []);
@@ -45,16 +42,23 @@ export function QivAdBanner({ adUnitId, room, onTop = true }: QivAdBannerProps) 
   useEffect(() => {
     if (!mayRequest || requested.current) return;
     requested.current = true;
-    void _createAnchoredBanner(adUnitId, Math.floor(room), {
+    void _createAnchoredBanner(adUnitId, {
       isMounted,
       onCreated: (created) => (ad.current = created),
       onView: setBannerView,
       onLoaded: setLoadedBanner,
       onFailed: () => setLoadedBanner(null),
     });
-    // One load per control: a later change of the unit or the room does not start another.
+    // One load per control: a later change of the unit does not start another.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mayRequest]);
+
+  // A tablet turning, a foldable opening, split screen: the view stays, and the ad it shows
+  // stays until one of the new width's size has loaded.
+  useEffect(() => {
+    if (!ad.current) return;
+    void getAnchoredBannerSize(Math.trunc(width)).then((size) => size && ad.current?.resize(size));
+  }, [width]);
 
   useEffect(() => () => ad.current?.dispose(), []);
 
@@ -101,11 +105,10 @@ interface BannerCallbacks {
 
 export async function _createAnchoredBanner(
   adUnitId: string,
-  maxHeight: number,
   callbacks: BannerCallbacks,
 ): Promise<void> {
   const width = Math.trunc(Dimensions.get('window').width);
-  const size = await getAdaptiveBannerSize(width, maxHeight);
+  const size = await getAnchoredBannerSize(width);
   if (size === null) {
     console.log('Unable to get size of anchored banner.');
     return;

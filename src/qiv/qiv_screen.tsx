@@ -2,13 +2,14 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BANNER_BAND_TOP, BannerBand } from './ads/banner_band';
+import { BAND_IN_LAYERS, BANNER_BAND_TOP, BannerBand, useBandRoom } from './ads/banner_band';
 import { BackgroundPicture } from './background_picture';
 import { pageScroller } from './page_scroller';
 import { frameInput, setPageCovered } from './platform/keyboard_focus';
 import { PlainView, type PlainViewProps } from './platform/plain_elements';
 import { QivBackButton } from './qiv_back_button';
 import { useQivPage, useQivPageBack } from './qiv_page';
+import { StatusBarScrim } from './status_bar_scrim';
 import { QivTheme } from './qiv_theme';
 
 export { BANNER_BAND_TOP };
@@ -48,12 +49,30 @@ export interface QivScreenLayoutProps {
   children: ReactNode;
 }
 
+/** The box a screen's layers stand in, and how much of its bottom the banner band covers. */
+export interface ScreenArea {
+  /** The layers' height: the area above the band, or the least height the layers need. */
+  height: number;
+  /** How far above the window's bottom edge the area ends. */
+  bottom: number;
+  /** How far the band reaches up into the bottom of the layers' box. */
+  bandOverlap: number;
+}
+
+export function useScreenArea(): ScreenArea {
+  const { height: windowHeight } = useWindowDimensions();
+  const room = useBandRoom();
+  const height = Math.max(windowHeight - room.below, BANNER_BAND_TOP);
+  return { height, bottom: room.below, bandOverlap: room.overlap(height) };
+}
+
 /**
  * The layout every screen shares: the background picture, the screen's own
- * layers with the back button, and the banner below the reserved band. The
- * layers stand in a scroll view of at least the band's height, so a window less
- * tall than that scrolls the screen as a whole and every control can be brought
- * into view; on taller windows there is nothing to scroll.
+ * layers with the back button, and the banner's band. The layers stand in a
+ * scroll view of at least the band's top height, so an area less tall than that
+ * scrolls the screen as a whole and every control can be brought into view; on
+ * taller areas there is nothing to scroll. On phones the band lies below the area,
+ * in the browser over its bottom.
  */
 export function QivScreenLayout({
   picture,
@@ -61,21 +80,27 @@ export function QivScreenLayout({
   bannerBeneath = false,
   children,
 }: QivScreenLayoutProps) {
-  const { height } = useWindowDimensions();
-  const layoutHeight = Math.max(height, BANNER_BAND_TOP);
+  const area = useScreenArea();
   const back = useQivPageBack();
   const banner = <BannerBand />;
+  const bandInLayers = BAND_IN_LAYERS ? banner : null;
   // The same tree at every window size: a resize keeps each layer, its state, its player and its ad.
   const layers = (
     <>
-      <BackgroundPicture source={picture} borderRadius={pictureRadius} height={layoutHeight} />
-      {bannerBeneath && banner}
+      <BackgroundPicture source={picture} borderRadius={pictureRadius} height={area.height} />
+      {bannerBeneath && bandInLayers}
       {children}
       {back && <QivBackButton onPress={back} />}
-      {!bannerBeneath && banner}
+      {!bannerBeneath && bandInLayers}
     </>
   );
-  return <PlainView {...useScreenFrame()}>{pageScroller(layoutHeight, layers)}</PlainView>;
+  return (
+    <PlainView {...useScreenFrame()}>
+      {pageScroller(area.height, layers, area.bottom)}
+      <StatusBarScrim />
+      {!BAND_IN_LAYERS && banner}
+    </PlainView>
+  );
 }
 
 export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');

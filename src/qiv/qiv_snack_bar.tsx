@@ -8,7 +8,8 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBandClearance } from './ads/banner_band';
 
 export interface SnackBarMessage {
   text: string;
@@ -35,7 +36,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     setQueue((q) => [...q, { ...message, id: nextId.current }]);
   }, []);
   const current = queue[0];
-  const { bottom } = useSafeAreaInsets();
+  const bottom = useBandClearance();
 
   useEffect(() => {
     if (!current) return;

@@ -113,7 +113,33 @@ export function placeControls(
   height: number,
   fontScale: number,
 ): PlacedControl[] {
+  return place(root, height, fontScale).controls;
+}
+
+/** A scroll view, where it lies with the screen unscrolled, and how far its content reaches. */
+export interface PlacedScrollArea {
+  top: number;
+  bottom: number;
+  /** Where its flowing content ends with the box scrolled to its end: past `bottom` if out of reach. */
+  lastContentBottom: number;
+  /** How tall its content is. */
+  contentHeight: number;
+  /** The screen's own scroll view, the first one met: the others lie in its content. */
+  own: boolean;
+}
+
+/** Every scroll view under `root`, which stands `height` tall at 0. */
+export function placeScrollAreas(
+  root: ReactTestInstance,
+  height: number,
+  fontScale: number,
+): PlacedScrollArea[] {
+  return place(root, height, fontScale).scrollAreas;
+}
+
+function place(root: ReactTestInstance, height: number, fontScale: number) {
   const placed: PlacedControl[] = [];
+  const scrollAreas: PlacedScrollArea[] = [];
   const visit = (
     node: ReactTestInstance,
     top: number,
@@ -183,6 +209,15 @@ export function placeControls(
       const contentH = heightOf(content, fontScale);
       // The screen's own scroll view, the first one met, is the window's: its range counts as the screen.
       const own = depthInScroll === 0;
+      const lastEnd =
+        contentHeight(content, fontScale) - edges(styleOf(content), 'Bottom', 'padding');
+      scrollAreas.push({
+        top: childTop,
+        bottom: childTop + h,
+        lastContentBottom: childTop + lastEnd - Math.max(0, contentH - h),
+        contentHeight: contentH,
+        own,
+      });
       const childList = own
         ? list
         : { top: childTop, bottom: childTop + h, scroll: Math.max(0, contentH - h) };
@@ -190,5 +225,5 @@ export function placeControls(
     }
   };
   visit(root, 0, height, null, 0);
-  return placed;
+  return { controls: placed, scrollAreas };
 }

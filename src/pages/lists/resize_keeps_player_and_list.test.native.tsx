@@ -60,23 +60,29 @@ it.each([
   ['crossing 767', [766, 800, 766]],
   ['crossing 767 and 991, as a tablet turns', [800, 1280, 800]],
   ['a foldable opening and closing', [690, 830, 690]],
-])('keeps Listen playing from where it was when the width changes, %s', async (_case, widths) => {
-  setWindow(widths[0], 900);
-  render(<ListenWidget />);
-  await settle(100);
-  fireEvent.press(screen.getByRole('button', { name: 'Play' }));
-  const [player] = nativePlayers;
-  act(() => player.report({ currentTime: 65, duration: 296 }));
-
-  for (const width of widths.slice(1)) {
-    setWindow(width, 900);
+])(
+  'keeps Listen playing from where it was, and its ad, when the width changes, %s',
+  async (_case, widths) => {
+    setWindow(widths[0], 900);
+    render(<ListenWidget />);
     await settle(100);
-  }
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    const [player] = nativePlayers;
+    act(() => player.report({ currentTime: 65, duration: 296 }));
+    act(() => fakeSdk.banner!.serve());
 
-  expect(nativePlayers).toEqual([player]);
-  const calls = ({ mock }: jest.Mock) => mock.calls.length;
-  expect([player.release, player.pause, player.seekTo].map(calls)).toEqual([0, 0, 0]);
-  expect(player.playing).toBe(true);
-  expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
-  expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('01:05/04:56');
-});
+    for (const width of widths.slice(1)) {
+      setWindow(width, 900);
+      await settle(100);
+    }
+
+    expect(nativePlayers).toEqual([player]);
+    const calls = ({ mock }: jest.Mock) => mock.calls.length;
+    expect([player.release, player.pause, player.seekTo].map(calls)).toEqual([0, 0, 0]);
+    expect(player.playing).toBe(true);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('01:05/04:56');
+    expect([fakeSdk.mounts, fakeSdk.unmounts]).toEqual([1, 0]);
+    expect(screen.getByTestId('ad-box')).toBeOnTheScreen();
+  },
+);

@@ -7,26 +7,46 @@ import BANNER_BAND from '../banner_band.json';
 import { PlainView } from '../platform/plain_elements';
 import { QivAdBanner } from '../qiv_ad_banner';
 import { useQivPage } from '../qiv_page';
-import { responsiveVisibility } from '../qiv_util';
+import { ANCHORED_MIN_HEIGHT, useAnchoredBannerSize } from './anchored_size';
+import type { BandRoom } from './banner_band_types';
 import { adUnitIdFor } from './banner_slot';
 
-/** Height of the band at the top of every screen that the banner stays below. */
+/** The height every screen's layers are laid out in at least, scrolled where the area is shorter. */
 export const BANNER_BAND_TOP = BANNER_BAND.top;
 
+/** The strip between the screen's area and the ad, where nothing is drawn that takes a tap. */
+export const AD_CLEARANCE = 10;
+
+/** The band lies below the screen's area, not among its layers. */
+export const BAND_IN_LAYERS = false;
+
+function useBandHeight(): { height: number; bottom: number } {
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  return { height: useAnchoredBannerSize(width)?.height ?? ANCHORED_MIN_HEIGHT, bottom };
+}
+
+export function useBandRoom(): BandRoom {
+  const { height, bottom } = useBandHeight();
+  return { below: bottom + height + AD_CLEARANCE, overlap: () => 0 };
+}
+
+/** How far above the window's bottom edge a message bar stands clear of the band. */
+export function useBandClearance(): number {
+  return useBandRoom().below;
+}
+
 /**
- * The banner, at the bottom centre below the reserved band and above the home
- * indicator or navigation bar, with only the height that is left there; desktop-wide
- * windows show none. The page says which slot's unit it shows.
+ * The banner's band at the bottom of every window, above the home indicator or navigation
+ * bar, as tall as the anchored adaptive ad of the window's width. The page says which
+ * slot's unit it shows.
  */
 export const BannerBand = memo(function BannerBand() {
-  const { width, height } = useWindowDimensions();
-  const { bottom } = useSafeAreaInsets();
+  const { height, bottom } = useBandHeight();
   const { onTop, banner: slot } = useQivPage();
-  if (!responsiveVisibility(width, { desktop: false })) return null;
-  const room = Math.max(height - BANNER_BAND_TOP - bottom, 0);
   return (
-    <PlainView style={[styles.band, { bottom }]} testID="banner-band">
-      <QivAdBanner adUnitId={adUnitIdFor(slot)} room={room} onTop={onTop} />
+    <PlainView style={[styles.band, { height, bottom }]} testID="banner-band">
+      <QivAdBanner adUnitId={adUnitIdFor(slot)} onTop={onTop} />
     </PlainView>
   );
 });
@@ -34,10 +54,8 @@ export const BannerBand = memo(function BannerBand() {
 const styles = StyleSheet.create({
   band: {
     position: 'absolute',
-    top: BANNER_BAND_TOP,
     left: 0,
     right: 0,
-    bottom: 0,
     alignItems: 'center',
     justifyContent: 'flex-end',
     overflow: 'hidden',

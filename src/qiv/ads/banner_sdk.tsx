@@ -6,25 +6,25 @@ import type {
   BannerRequestSize,
   RequestConfiguration,
 } from './banner_sdk_types';
+import { anchoredBannerSize, rememberLoadedSize } from './anchored_size';
 import { type AdsSdk, adsSdk } from './sdk';
 
 type NativeBanner = InstanceType<AdsSdk['BannerAd']>;
 
 /**
- * The SDK's inline adaptive size for `width`, no taller than `maxHeight`: the ad it
- * returns always fits that height whole, which an anchored size does not promise.
+ * The SDK's anchored adaptive size for `width` (whole logical pixels), the one made for a
+ * band at the bottom of the screen; none without the ads module or a width.
  */
-export async function getAdaptiveBannerSize(
-  width: number,
-  maxHeight: number,
-): Promise<BannerRequestSize | null> {
-  const sdkSize = adsSdk()?.BannerAdSize.INLINE_ADAPTIVE_BANNER;
-  return sdkSize && width > 0 ? { width, maxHeight, sdkSize } : null;
+export async function getAnchoredBannerSize(width: number): Promise<BannerRequestSize | null> {
+  const sdkSize = adsSdk()?.BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER;
+  const size = anchoredBannerSize(width);
+  return sdkSize && size ? { ...size, sdkSize } : null;
 }
 
 interface ViewState {
   requested: boolean;
   disposed: boolean;
+  size: BannerRequestSize;
 }
 
 export function createBannerAd(
@@ -35,7 +35,7 @@ export function createBannerAd(
   const ads = adsSdk();
   const banner = createRef<NativeBanner>();
   const subscribers = new Set<() => void>();
-  let state: ViewState = { requested: false, disposed: false };
+  let state: ViewState = { requested: false, disposed: false, size };
   let requestOut = false;
   const update = (next: Partial<ViewState>) => {
     state = { ...state, ...next };
@@ -47,20 +47,20 @@ export function createBannerAd(
   };
 
   // The SDK's banner view requests an ad when it is mounted, and again whenever its unit,
-  // size or request change: it is drawn only after load() and always with the same props.
+  // size or request change: it is drawn only after load(), and its size changes by resize().
   function View() {
-    const { requested, disposed } = useSyncExternalStore(subscribe, () => state);
+    const { requested, disposed, size: asked } = useSyncExternalStore(subscribe, () => state);
     if (!ads || !requested || disposed) return null;
     const { BannerAd: SdkBanner } = ads;
     return (
       <SdkBanner
         ref={banner}
         unitId={adUnitId}
-        size={size.sdkSize}
-        width={size.width}
-        maxHeight={size.maxHeight}
+        size={asked.sdkSize}
+        width={asked.width}
         onAdLoaded={({ width, height }) => {
           requestOut = false;
+          rememberLoadedSize(asked, { width, height });
           listener.onAdLoaded({ width, height });
         }}
         onAdFailedToLoad={(error) => {
@@ -86,6 +86,12 @@ export function createBannerAd(
       if (requestOut || state.disposed || !banner.current) return;
       requestOut = true;
       banner.current.load();
+    },
+    resize(next) {
+      const { width, height } = state.size;
+      if (state.disposed || (next.width === width && next.height === height)) return;
+      if (state.requested) requestOut = true;
+      update({ size: next });
     },
     dispose() {
       update({ disposed: true });

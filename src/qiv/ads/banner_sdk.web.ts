@@ -8,10 +8,7 @@ import type {
 // The browser has no banner SDK, and its consent never lets a banner ask for one: these
 // keep the shared banner's imports whole and answer, if ever reached, that nothing loads.
 
-export async function getAdaptiveBannerSize(
-  _width: number,
-  _maxHeight: number,
-): Promise<BannerRequestSize | null> {
+export async function getAnchoredBannerSize(_width: number): Promise<BannerRequestSize | null> {
   return null;
 }
 
@@ -25,6 +22,7 @@ export function createBannerAd(
       setTimeout(() => listener.onAdFailedToLoad('Banner ads are not available on the web.'), 0);
     },
     reload() {},
+    resize() {},
     dispose() {},
     View: () => null,
   };

@@ -5,10 +5,8 @@ export interface BannerSize {
   height: number;
 }
 
-/** What a banner is asked for: its width, the tallest ad that fits, and the SDK's size for both. */
-export interface BannerRequestSize {
-  width: number;
-  maxHeight: number;
+/** What a banner is asked for: the anchored adaptive size for a width, and the SDK's name of it. */
+export interface BannerRequestSize extends BannerSize {
   sdkSize: string;
 }
 
@@ -27,6 +25,11 @@ export interface BannerAd {
   load(): Promise<void>;
   /** Asks for a fresh ad in the same view; does nothing while a request is still out. */
   reload(): void;
+  /**
+   * Asks, in the same view, for an ad of another size; the ad shown stays until the new
+   * one has loaded. A size equal to the one asked for last asks for nothing.
+   */
+  resize(size: BannerRequestSize): void;
   dispose(): void;
   /** Displays the ad at its size. Mount it once: on native a new view means a new request. */
   View: ComponentType;

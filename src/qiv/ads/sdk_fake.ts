@@ -1,9 +1,11 @@
 // A stand-in for react-native-google-mobile-ads in the unit tests, at the package's own
 // boundary. The root __mocks__ folder hands it to every test in place of the package, so
 // no test writes out a mock of its own; a test reads `fakeSdk` and steers `AdsConsent`.
-// Its banner view counts what the real one would send: a request on mount, one per load().
+// Its banner view counts what the real one would send: a request on mount, one per load(),
+// one whenever its unit, size or width change; and it serves an ad of the size the SDK
+// would give the size and width it is asked for (`serve`).
 import { Component, createElement, useEffect, useRef } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 interface FakeBannerProps {
   unitId: string;
@@ -86,6 +88,21 @@ class FakeBanner extends Component<FakeBannerProps> {
     fakeSdk.banners.push(this);
   }
 
+  componentDidUpdate(before: FakeBannerProps) {
+    const { unitId, size, width, maxHeight } = this.props;
+    const same =
+      before.unitId === unitId &&
+      before.size === size &&
+      before.width === width &&
+      before.maxHeight === maxHeight;
+    if (!same) this.load();
+  }
+
+  /** Loads an ad of the size the SDK gives what this view asks for. */
+  serve() {
+    this.props.onAdLoaded?.(sdkBannerSize(this.props));
+  }
+
   componentWillUnmount() {
     fakeSdk.unmounts += 1;
     fakeSdk.banners = fakeSdk.banners.filter((banner) => banner !== this);
@@ -100,6 +117,27 @@ class FakeBanner extends Component<FakeBannerProps> {
   render() {
     return createElement(Text, { testID: FAKE_AD_TEXT_ID }, `ad ${this.props.unitId}`);
   }
+}
+
+// The SDK's anchored adaptive height for a width, as its documentation and the sizes it
+// serves show it: the 320 × 50 shape on phones, 468 × 60 and 728 × 90 on wider windows,
+// between 50 and the smaller of 90 and 15 % of the screen's portrait height.
+const ANCHORED_STEPS: readonly [minWidth: number, height: (width: number) => number][] = [
+  [656, (width) => (width * 90) / 728],
+  [633, () => 81],
+  [527, (width) => (width * 60) / 468],
+  [433, () => 68],
+  [0, (width) => (width * 50) / 320],
+];
+
+function sdkBannerSize({ size, width = 0, maxHeight }: FakeBannerProps) {
+  const fixed: Record<string, [number, number]> = { BANNER: [320, 50], LARGE_BANNER: [320, 100] };
+  if (fixed[size]) return { width: fixed[size][0], height: fixed[size][1] };
+  if (size === 'INLINE_ADAPTIVE_BANNER') return { width, height: Math.min(maxHeight ?? 250, 250) };
+  const [, shape] = ANCHORED_STEPS.find(([minWidth]) => width >= minWidth)!;
+  const screen = Dimensions.get('screen');
+  const cap = Math.min(90, Math.round(Math.max(screen.width, screen.height) * 0.15));
+  return { width, height: Math.max(50, Math.min(cap, Math.round(shape(width)))) };
 }
 
 function useForeground(callback: () => void): void {

@@ -48,7 +48,8 @@ describe('ListenWidget', () => {
     [766, true, true],
     [767, true, true],
     [990, true, true],
-    [991, true, false],
+    [991, true, true],
+    [1280, true, true],
   ])('at width %d shows the player: %s, the banner: %s', async (width, player, banner) => {
     setWindowWidth(width);
     await renderAsync(<ListenWidget />);

@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useQivModel } from '../../../qiv/qiv_model';
-import { BANNER_BAND_TOP, QivScreenLayout, SUB_PAGE_LAYOUT } from '../../../qiv/qiv_screen';
+import { QivScreenLayout, SUB_PAGE_LAYOUT, useScreenArea } from '../../../qiv/qiv_screen';
 import { ScrollColumn } from '../../../qiv/scroll_column';
 import { PAGE_TEXT_STYLE } from '../../../qiv/qiv_text_styles';
 import { PlainText } from '../../../qiv/qiv_widgets';
@@ -13,21 +13,21 @@ const AREA_BOTTOM_GAP = 95;
 
 /**
  * How far past the text the list must scroll so that its last line can end above
- * the banner band: on tall windows the area reaches down into the band.
+ * the banner band, where the band reaches `bandOverlap` up into the layout.
  */
-export function readListEndSpace(windowHeight: number): number {
-  return Math.max(0, windowHeight - AREA_BOTTOM_GAP - BANNER_BAND_TOP);
+export function readListEndSpace(bandOverlap: number): number {
+  return Math.max(0, bandOverlap - AREA_BOTTOM_GAP);
 }
 
 /** The reference list of the letters and digits with their words. */
 export function ReadWidget() {
   useQivModel(() => new ReadModel());
-  const { height } = useWindowDimensions();
+  const { bandOverlap } = useScreenArea();
   return (
     <QivScreenLayout {...SUB_PAGE_LAYOUT}>
       <ScrollColumn
         style={styles.area}
-        contentContainerStyle={[styles.content, { paddingBottom: readListEndSpace(height) }]}
+        contentContainerStyle={[styles.content, { paddingBottom: readListEndSpace(bandOverlap) }]}
         // Reachable with the keyboard on the web, so the list can be scrolled without a pointer.
         focusable
         accessibilityLabel="NATO phonetic alphabet"
