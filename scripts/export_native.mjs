@@ -1,5 +1,6 @@
 // Builds the Android and iOS bundles the way a store build does (Hermes bytecode),
-// offline, into a scratch folder, and checks that each one is there and is bytecode.
+// offline, into a scratch folder, and checks that each one is there and is bytecode, and that
+// it packs no font file: the native projects carry the faces themselves.
 // Run with: node scripts/export_native.mjs [--keep <dir>]
 import { spawn } from 'node:child_process';
 import {
@@ -47,11 +48,17 @@ function startsWithMagic(file) {
   return head.equals(HERMES_MAGIC);
 }
 
-/** What is wrong with the export in `dir`, or null when its bundle is Hermes bytecode. */
+/**
+ * What is wrong with the export in `dir`, or null when its bundle is Hermes bytecode and its
+ * assets leave out the font files, which the native project carries already (expo-font plugin).
+ */
 export function bundleProblem(dir, platform) {
   const metadata = path.join(dir, 'metadata.json');
   if (!existsSync(metadata)) return 'no metadata.json';
-  const bundle = JSON.parse(readFileSync(metadata, 'utf8')).fileMetadata?.[platform]?.bundle;
+  const files = JSON.parse(readFileSync(metadata, 'utf8')).fileMetadata?.[platform];
+  const fonts = (files?.assets ?? []).filter(({ ext }) => ext === 'ttf' || ext === 'otf');
+  if (fonts.length > 0) return `its assets pack ${fonts.length} font files the project carries`;
+  const bundle = files?.bundle;
   if (typeof bundle !== 'string') return `metadata.json names no ${platform} bundle`;
   if (!bundle.endsWith('.hbc')) return `the bundle ${bundle} is not a .hbc file`;
   const file = path.join(dir, bundle);
