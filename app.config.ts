@@ -48,6 +48,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FFFFFF',
     },
   },
+  // The path the web build is served under, such as '/vockly' for a project site: every
+  // address of the build follows it (see the README's deploy notes). Unset: the host's root.
+  ...(process.env.WEB_BASE_URL && { experiments: { baseUrl: process.env.WEB_BASE_URL } }),
   web: {
     output: 'single',
     bundler: 'metro',

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { bannerAdUnitFrom } from '../config/banner_ad_units';
+import { withBase } from './qiv/platform/base_url';
 
 // Everything here is baked into the bundle at build time and is public: no secrets.
 
@@ -33,7 +34,7 @@ export const contentBannerAdUnitId: string =
 
 /** Where the flag pictures Flag_A.png … Flag_Z.png are served; ends with a slash. */
 export const flagImageBaseUrl: string = withTrailingSlash(
-  process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL || '/flags/',
+  process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL || withBase('/flags/'),
 );
 
 function withTrailingSlash(url: string): string {

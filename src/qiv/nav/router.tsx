@@ -1,5 +1,7 @@
 import {
+  findFocusedRoute,
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -11,6 +13,7 @@ import {
 import type { ComponentType } from 'react';
 import { Easing, Platform } from 'react-native';
 
+import { BASE_URL, withBase } from '../platform/base_url';
 import FADES from './fades.json';
 import {
   type AsyncParamDecoder,
@@ -108,12 +111,25 @@ export function buildLinking(routes: readonly QivRoute[]): LinkingOptions<RootSt
   const screens = Object.fromEntries(
     routes.map((route) => [route.name, route.path.slice(1)]),
   ) as Record<RouteName, string>;
+  // The navigator drops the slash that ends the build's own address ('/vockly/'), which is
+  // the address its offline copy answers.
+  const home = (path: string) => (BASE_URL !== '' && path === BASE_URL ? withBase('/') : path);
   return {
     // The app's own scheme; on the web the address itself is used.
     prefixes: ['vockly://'],
-    config: { screens: { ...screens, [ERROR_ROUTE]: '*' } },
+    config: {
+      // On the web, the path the build is served under comes before every location.
+      ...(BASE_URL !== '' && { path: BASE_URL.slice(1) }),
+      screens: { ...screens, [ERROR_ROUTE]: '*' },
+    },
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options);
+      const focused = state && findFocusedRoute(state);
+      if (focused?.path !== undefined) focused.path = home(focused.path);
+      return state;
+    },
     getPathFromState: (state, options) =>
-      getPathFromState(withoutParams(state) as NavigationState, options),
+      home(getPathFromState(withoutParams(state) as NavigationState, options)),
   };
 }
 

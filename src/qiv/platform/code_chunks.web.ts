@@ -1,3 +1,4 @@
+import { withBase } from './base_url';
 import type { InstallChunkLoader, IsBuildGone, ReloadForCurrentBuild } from './code_chunks_types';
 import {
   classifyCodeAnswer,
@@ -171,6 +172,6 @@ export const reloadForCurrentBuild: ReloadForCurrentBuild = (path) => {
     // Without the mark nothing would stop a loop.
     return false;
   }
-  whenAddressShows(path, () => location.reload());
+  whenAddressShows(path && withBase(path), () => location.reload());
   return true;
 };

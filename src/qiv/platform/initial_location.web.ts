@@ -1,8 +1,10 @@
+import { withoutBase } from './base_url';
 import { normalizeLocation } from './normalize_location';
 
 /**
- * The location the page was opened at, normalised; the address bar is put right first,
- * since the navigator reads and writes back the browser's own address.
+ * The location the page was opened at, normalised, within the path the build is served under;
+ * the address bar is put right first, since the navigator reads and writes back the browser's
+ * own address.
  */
 export function initialLocation(): string | null {
   const { pathname, search, hash } = window.location;
@@ -10,5 +12,5 @@ export function initialLocation(): string | null {
   if (normalized !== pathname) {
     window.history.replaceState(window.history.state, '', normalized + search + hash);
   }
-  return normalized;
+  return withoutBase(normalized);
 }

@@ -1,3 +1,4 @@
+import { withBase } from './base_url';
 import type { RegisterServiceWorkerWhenIdle, StartServiceWorker } from './service_worker_types';
 import { whenIdle } from './when_idle.web';
 
@@ -16,7 +17,8 @@ async function register(): Promise<void> {
     const data = event.data as { vockly?: unknown } | null;
     if (data?.vockly === 'offline-no-space') console.log(OFFLINE_NO_SPACE_LINE);
   });
-  const workbox = new Workbox('/sw.js');
+  // Its scope is the folder it is served from: the build's own path.
+  const workbox = new Workbox(withBase('/sw.js'));
   await workbox.register();
   // The new worker takes over by itself; its pages of the old build keep their files, and the
   // next load shows the new build.
