@@ -66,12 +66,15 @@ export async function launchBrowser() {
   });
 }
 
-/** One server and one browser for a test file; `page()` gives a fresh phone-sized page. */
-export async function startSession() {
-  if (!existsSync(path.join(BUILD_DIR, 'index.html'))) {
-    throw new Error(`No web build in ${BUILD_DIR}: run "npx expo export -p web" first`);
+/**
+ * One server and one browser for a test file; `page()` gives a fresh phone-sized page. The host
+ * serves `dir` (the export) under the path `under` (its root by default).
+ */
+export async function startSession({ dir = BUILD_DIR, under = '' } = {}) {
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web build in ${dir}: run "npx expo export -p web" first`);
   }
-  const server = await startStaticServer(BUILD_DIR);
+  const server = await startStaticServer(dir, { under });
   const browser = await launchBrowser();
   mkdirSync(ARTIFACTS, { recursive: true });
   const contexts = [];
@@ -106,9 +109,9 @@ export async function startSession() {
  * The session of a test file whose host may be set to answer requests itself: started before
  * the file's tests, put back to the plain host and closed after them.
  */
-export function sessionPerFile() {
+export function sessionPerFile(options) {
   const session = {};
-  before(async () => Object.assign(session, await startSession()));
+  before(async () => Object.assign(session, await startSession(options)));
   after(async () => {
     session.server?.setIntercept(null);
     await session.close?.();

@@ -19,7 +19,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
+/**
+ * `under`: the path the build is served under ('/vockly' for a project site), outside of which
+ * the host has nothing.
+ */
+export function startStaticServer(root, { port = 0, host = '127.0.0.1', under = '' } = {}) {
   let base = path.resolve(root);
   let intercept = null;
   const requests = [];
@@ -27,7 +31,11 @@ export function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     requests.push(url.pathname);
     if (intercept?.(req, res, url, base)) return;
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    if (under && url.pathname !== under && !url.pathname.startsWith(`${under}/`)) {
+      res.writeHead(404).end();
+      return;
+    }
+    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname.slice(under.length)));
     if (!file.startsWith(base + path.sep) && file !== base) {
       res.writeHead(403).end();
       return;

@@ -3,7 +3,7 @@
 // recording available offline.
 // Run with: node scripts/finish_web_build.mjs dist
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +11,7 @@ import { generateSW, getManifest } from 'workbox-build';
 
 import compileHints from './compile_hints.js';
 import { withContentSecurityPolicy } from './content_security_policy.mjs';
+import { basePathOf, finishPage } from './web_page.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 if (!existsSync(path.join(dist, 'index.html'))) {
@@ -27,7 +28,6 @@ const PREVIOUS_CACHE = 'vockly-previous-build';
 
 const REQUIRED = [
   ['the app page', (url) => url === 'index.html'],
-  ['the launch check', (url) => url === 'launch_check.js'],
   ['the script bundle', (url) => url.endsWith('.js')],
   ['the fonts', (url) => url.endsWith('.woff2')],
   ['the pictures', (url) => url.startsWith('assets/') && url.endsWith('.png')],
@@ -36,13 +36,16 @@ const REQUIRED = [
 ];
 
 const page = path.join(dist, 'index.html');
+const base = basePathOf(readFileSync(page, 'utf8'));
 writeFileSync(
   page,
   withContentSecurityPolicy(
-    readFileSync(page, 'utf8'),
+    finishPage(readFileSync(page, 'utf8'), dist),
     process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL,
   ),
 );
+// The page carries the launch check itself.
+rmSync(path.join(dist, 'launch_check.js'), { force: true });
 
 // Every script of the app is compiled whole as it arrives (before the hashes below are taken).
 compileHints.addCompileHints(dist);
@@ -67,7 +70,6 @@ const PRECACHE_FILES = {
   globDirectory: dist,
   globPatterns: [
     'index.html',
-    'launch_check.js',
     '_expo/static/**/*.{js,css}',
     'assets/**/*.{woff2,png,mp3}',
     'flags/*.png',
@@ -132,8 +134,9 @@ const { count, size, warnings } = await generateSW({
   mode: 'production',
   sourcemap: false,
   inlineWorkboxRuntime: true,
-  importScripts: [`/${guardName}`],
-  navigateFallback: '/index.html',
+  // Beside sw.js, under the build's path: its scope.
+  importScripts: [guardName],
+  navigateFallback: `${base}/index.html`,
   cleanupOutdatedCaches: true,
   // A page of the replaced build keeps its files (see the guard), so the new worker may take
   // over at once: the next reload shows the new build.
@@ -163,8 +166,9 @@ const { count, size, warnings } = await generateSW({
     },
     {
       // Only files of a replaced build get here: this build's own are in the precache.
-      urlPattern: ({ url, sameOrigin }) =>
-        sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),
+      urlPattern: ({ url }) =>
+        url.href.startsWith(self.registration.scope) &&
+        /^(_expo\/static|assets)\//.test(url.href.slice(self.registration.scope.length)),
       handler: 'CacheFirst',
       options: { cacheName: PREVIOUS_CACHE, cacheableResponse: { statuses: [200] } },
     },

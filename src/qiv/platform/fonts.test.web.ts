@@ -2,7 +2,10 @@ import * as Font from 'expo-font';
 
 import { loadAppFonts, loadRemainingFonts } from './fonts';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => {}) }));
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(async () => {}),
+  FontDisplay: jest.requireActual('expo-font').FontDisplay,
+}));
 
 const loadAsync = jest.mocked(Font.loadAsync);
 const ALL = [
@@ -16,7 +19,8 @@ const FIRST = ['BebasNeue_400Regular', 'Roboto_400Regular'];
 
 function loadedFaces(call = 0): string[] {
   const faces = loadAsync.mock.calls[call]![0] as Record<string, unknown>;
-  for (const file of Object.values(faces)) expect(file).toBe(1);
+  // Each face shows its text in the system font until it has come (font-display: swap).
+  for (const file of Object.values(faces)) expect(file).toEqual({ uri: 1, display: 'swap' });
   return Object.keys(faces).sort();
 }
 

@@ -10,8 +10,15 @@ import type { LoadAppFonts, LoadRemainingFonts } from './fonts_types';
 const FIRST_FACES: readonly PackagedFace[] = ['BebasNeue_400Regular', 'Roboto_400Regular'];
 const MENU_LOCATIONS = ['/', '/start'];
 
-function faces(list: readonly PackagedFace[]): Record<string, number> {
-  return Object.fromEntries(list.map((face) => [FACE_NAMES[face], FONT_FILES[face]]));
+// A face that comes after the first screen is drawn takes over from the system font there
+// and then, rather than leave its text blank while it loads.
+function faces(list: readonly PackagedFace[]): Record<string, Font.FontResource> {
+  return Object.fromEntries(
+    list.map((face) => [
+      FACE_NAMES[face],
+      { uri: FONT_FILES[face], display: Font.FontDisplay.SWAP },
+    ]),
+  );
 }
 
 /** The faces the first page needs: all of them, unless the app is known to open on its menu. */
