@@ -12,14 +12,14 @@ import { type QuizEntry, quizRoutesOf, type RouteEntry } from './qiv/nav/route_f
 import { builtInFlagQuestions, builtInLetterQuestions } from './question_bank';
 
 // Checks each back target against the table's own names while keeping the literal types.
-function routeTable<const T extends Record<string, RouteEntry<Extract<keyof T, string>>>>(
+function checkBackTargets<const T extends Record<string, RouteEntry<Extract<keyof T, string>>>>(
   table: T,
 ): T {
   return table;
 }
 
 /** Every screen of the app, in the order the router registers them. */
-export const ROUTES = routeTable({
+export const ROUTES = checkBackTargets({
   _initialize: { path: '/', screen: InitializeWidget, banner: 'menu' },
   Start: { path: '/start', screen: StartWidget, banner: 'menu' },
   mQuiz_1: {
