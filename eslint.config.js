@@ -49,24 +49,6 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYERS, NO_PAGES] }] },
   },
   {
-    // The phone bundle takes only the modules the app uses of these packages.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: ['expo-audio', 'expo-image', 'expo-screen-orientation', 'expo-secure-store'].map(
-            (name) => ({
-              name,
-              allowTypeImports: true,
-              message: `Import the module of ${name} that is used, as the layers do.`,
-            }),
-          ),
-        },
-      ],
-    },
-  },
-  {
     files: ['*.js', '*.mjs', 'scripts/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.node } },
   },

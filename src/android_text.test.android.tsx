@@ -4,10 +4,8 @@ import { hostTexts, visitEveryScreen } from './phone_test_kit';
 import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { FACE_NAMES } from './qiv/platform/face_names';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./phone_test_kit').expoAudioMock(),
-);
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

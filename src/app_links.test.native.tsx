@@ -5,10 +5,8 @@ import { renderApp } from './phone_test_kit';
 import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { appNavigatorKey } from './qiv/nav/nav';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./phone_test_kit').expoAudioMock(),
-);
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

@@ -6,7 +6,7 @@ import { QuizQuestionLettersStruct } from './backend/schema/structs/quiz_questio
 import { builtInFlagQuestions, builtInLetterQuestions } from './question_bank';
 import { storeReads } from './screen_test_kit';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

@@ -7,10 +7,8 @@ import { withFakeClockAndQuietLog } from './screen_test_kit';
 import { BANNER_BAND_TOP } from './qiv/qiv_screen';
 import { placeControls, type PlacedControl } from './qiv/screen_geometry_test_kit';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./phone_test_kit').expoAudioMock(),
-);
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

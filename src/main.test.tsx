@@ -1,4 +1,5 @@
 import * as Font from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { LETTERS_STORE_KEY, QivAppState } from './app_state';
@@ -11,18 +12,18 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(),
   isLoaded: jest.fn(() => false),
 }));
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
-jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
+// The package's API as the app uses it: the lock call and the documented lock values.
+jest.mock('expo-screen-orientation', () => ({
   __esModule: true,
-  default: { lockAsync: jest.fn() },
+  lockAsync: jest.fn(),
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4 },
 }));
 
 const loadAsync = jest.mocked(Font.loadAsync);
-const { lockAsync } = jest.requireMock<{ default: { lockAsync: jest.Mock } }>(
-  'expo-screen-orientation/build/ExpoScreenOrientation',
-).default;
+const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

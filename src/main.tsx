@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { QivAppState } from './app_state';
@@ -12,6 +11,7 @@ import { ROUTES } from './route_table';
 import { keepBodySize } from './qiv/platform/body_size';
 import { installChunkLoader } from './qiv/platform/code_chunks';
 import { loadAppFonts } from './qiv/platform/fonts';
+import { registerRootComponent } from './qiv/platform/root_component';
 import { initialLocation } from './qiv/platform/initial_location';
 import { hideLaunchScreen, holdLaunchScreen } from './qiv/platform/launch_screen';
 import { startServiceWorker } from './qiv/platform/service_worker';

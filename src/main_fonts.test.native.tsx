@@ -13,10 +13,8 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn((name: string) => mockBuiltIn.includes(name)),
   loadAsync: jest.fn(async () => {}),
 }));
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./phone_test_kit').expoAudioMock(),
-);
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

@@ -9,10 +9,8 @@ import { storedValueRead } from './qiv/platform/secure_store_test_kit';
 import { RouteScope } from './route_scope_test_kit';
 import { QUIZ_ROUTES, ROUTE_NAMES } from './route_table';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./phone_test_kit').expoAudioMock(),
-);
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

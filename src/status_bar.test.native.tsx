@@ -4,10 +4,8 @@ import { StatusBar } from 'react-native';
 import { visitEveryScreen } from './phone_test_kit';
 import { withFakeClockAndQuietLog } from './screen_test_kit';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./phone_test_kit').expoAudioMock(),
-);
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

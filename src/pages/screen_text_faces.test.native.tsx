@@ -18,10 +18,8 @@ import { MQuiz1Widget } from './m_quiz/m_quiz_1/m_quiz1_widget';
 import { MQuiz2Widget } from './m_quiz/m_quiz_2/m_quiz2_widget';
 import { StartWidget } from './start/start_widget';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('../phone_test_kit').expoAudioMock(),
-);
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-audio', () => jest.requireActual('../phone_test_kit').expoAudioMock());
+jest.mock('expo-secure-store', () =>
   jest.requireActual('../qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

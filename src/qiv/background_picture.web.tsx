@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { type CSSProperties, memo } from 'react';
 
 import {
@@ -6,6 +5,7 @@ import {
   PICTURE_TOP,
   usePictureSize,
 } from './background_picture_size';
+import { packagedPictureUri } from './platform/picture_sources';
 
 /**
  * One plain <img> on the web: the toolkit's Image adds two boxes, a hidden copy of the picture
@@ -15,7 +15,7 @@ export const BackgroundPicture = memo(function BackgroundPicture(props: Backgrou
   const size = usePictureSize(props);
   return (
     <img
-      src={Asset.fromModule(props.source as number).uri}
+      src={packagedPictureUri(props.source as number)}
       alt=""
       draggable={false}
       style={{ ...PLACED, ...size }}

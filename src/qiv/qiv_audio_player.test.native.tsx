@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
+import * as ExpoAudio from 'expo-audio';
 
 import * as audio from './platform/audio';
 import type { AudioItem } from './platform/audio_types';
@@ -10,9 +10,7 @@ import { QivAudioPlayer, type QivAudioPlayerProps } from './qiv_audio_player';
 import { routeObserver } from './route_observer';
 import { SnackBarHost } from './qiv_snack_bar';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./platform/expo_audio_test_kit').expoAudioFake(),
-);
+jest.mock('expo-audio', () => jest.requireActual('./platform/expo_audio_test_kit').expoAudioFake());
 
 const made = jest.spyOn(audio, 'getOrCreatePlayer');
 const createAudioPlayer = jest.mocked(ExpoAudio.createAudioPlayer);

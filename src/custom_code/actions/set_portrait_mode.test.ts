@@ -1,15 +1,15 @@
-import { OrientationLock } from 'expo-screen-orientation/build/ScreenOrientation.types';
+import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { setPortraitMode } from './set_portrait_mode';
 
-jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
+// The package's API as the app uses it: the lock call and the documented lock values.
+jest.mock('expo-screen-orientation', () => ({
   __esModule: true,
-  default: { lockAsync: jest.fn() },
+  lockAsync: jest.fn(),
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3, PORTRAIT_DOWN: 4 },
 }));
 
-const { lockAsync } = jest.requireMock<{ default: { lockAsync: jest.Mock } }>(
-  'expo-screen-orientation/build/ExpoScreenOrientation',
-).default;
+const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
 
 describe('setPortraitMode', () => {
   afterEach(() => {
@@ -19,7 +19,7 @@ describe('setPortraitMode', () => {
   it('asks for portrait up alone', async () => {
     lockAsync.mockResolvedValueOnce(undefined);
     await expect(setPortraitMode()).resolves.toBeUndefined();
-    expect(lockAsync).toHaveBeenCalledWith(OrientationLock.PORTRAIT_UP);
+    expect(lockAsync).toHaveBeenCalledWith(3);
   });
 
   it('completes when the platform refuses, without an error or a warning', async () => {

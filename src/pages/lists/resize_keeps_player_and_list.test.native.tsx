@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
+import * as ExpoAudio from 'expo-audio';
 import { Dimensions } from 'react-native';
 
 import { fakeSdk, resetFakeSdk } from '../../qiv/ads/sdk_fake';
@@ -8,7 +8,7 @@ import { settle, withFakeClockAndQuietLog } from '../../screen_test_kit';
 import { ListenWidget } from './listen/listen_widget';
 import { ReadWidget } from './read/read_widget';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
+jest.mock('expo-audio', () =>
   jest.requireActual('../../qiv/platform/expo_audio_test_kit').expoAudioFake(),
 );
 

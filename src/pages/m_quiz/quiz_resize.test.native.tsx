@@ -13,7 +13,7 @@ import { FLAG_QUIZ } from './m_quiz_2/m_quiz2_widget';
 import { LETTER_QUIZ } from './m_quiz_1/m_quiz1_widget';
 import { QuizColumn, QuizScreen, type QuizScreenProps } from './quiz_screen';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-secure-store', () =>
   jest.requireActual('../../qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

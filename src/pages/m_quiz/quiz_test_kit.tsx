@@ -12,7 +12,7 @@ import { countRedrawRequests } from '../../qiv/redraw_test_kit';
 import { buttonsBesideBack, storeReads, withFakeClockAndQuietLog } from '../../screen_test_kit';
 
 // Hoisted above the imports: the quiz screens read the store.
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-secure-store', () =>
   jest.requireActual('../../qiv/platform/secure_store_test_kit').secureStoreModuleFake(),
 );
 

@@ -1,12 +1,10 @@
-import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
+import * as ExpoAudio from 'expo-audio';
 
 import { audioSource, getOrCreatePlayer } from './audio';
 import type { AudioItem } from './audio_types';
 import { nativePlayers as mockNatives } from './expo_audio_test_kit';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./expo_audio_test_kit').expoAudioFake(),
-);
+jest.mock('expo-audio', () => jest.requireActual('./expo_audio_test_kit').expoAudioFake());
 
 const createAudioPlayer = jest.mocked(ExpoAudio.createAudioPlayer);
 const setAudioModeAsync = jest.mocked(ExpoAudio.setAudioModeAsync);

@@ -13,9 +13,8 @@ export type {
 
 // expo-audio patches its native classes while it loads, which throws where no native
 // module exists (unit tests of screens that merely import this layer); so it loads late.
-// Its player module alone: the package's entry adds the recording constants and streams.
-function expoAudio(): typeof import('expo-audio/build/ExpoAudio') {
-  return require('expo-audio/build/ExpoAudio');
+function expoAudio(): typeof import('expo-audio') {
+  return require('expo-audio');
 }
 
 /**

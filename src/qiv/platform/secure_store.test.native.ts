@@ -1,7 +1,7 @@
 import { storedValueRead } from './secure_store_test_kit';
 import { getStringList } from './string_list_store';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./secure_store_test_kit').secureStoreModuleFake(),
 );
 

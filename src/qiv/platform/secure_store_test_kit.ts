@@ -1,21 +1,19 @@
-// Stands in for expo-secure-store's native module, which the phone layer reads. It imports
-// nothing of the app, so a `jest.mock` factory can load it with `jest.requireActual`.
-export const SECURE_STORE_MODULE = 'expo-secure-store/build/ExpoSecureStore';
+// Stands in for expo-secure-store, which the phone layer reads. It imports nothing of the app,
+// so a `jest.mock` factory can load it with `jest.requireActual`.
+export const SECURE_STORE_MODULE = 'expo-secure-store';
 
-type ReadValue = (key: string, options: object) => Promise<string | null>;
+type ReadValue = (key: string, options?: object) => Promise<string | null>;
 
-/** The module with nothing stored. */
+/** The package with nothing stored. */
 export function secureStoreModuleFake() {
   return {
     __esModule: true,
-    default: {
-      getValueWithKeyAsync: jest.fn<ReturnType<ReadValue>, Parameters<ReadValue>>(async () => null),
-    },
+    getItemAsync: jest.fn<ReturnType<ReadValue>, Parameters<ReadValue>>(async () => null),
   };
 }
 
-/** The fake module's read, to set what is stored or to see what was asked for. */
+/** The fake package's read, to set what is stored or to see what was asked for. */
 export function storedValueRead() {
-  return jest.requireMock<ReturnType<typeof secureStoreModuleFake>>(SECURE_STORE_MODULE).default
-    .getValueWithKeyAsync;
+  return jest.requireMock<ReturnType<typeof secureStoreModuleFake>>(SECURE_STORE_MODULE)
+    .getItemAsync;
 }

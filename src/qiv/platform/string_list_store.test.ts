@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { storeReads } from '../../screen_test_kit';
 import { firstCsvRecord, getStringList } from './string_list_store';
 
-jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+jest.mock('expo-secure-store', () =>
   jest.requireActual('./secure_store_test_kit').secureStoreModuleFake(),
 );
 

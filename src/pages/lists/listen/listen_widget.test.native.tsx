@@ -1,13 +1,13 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import * as ExpoAudio from 'expo-audio/build/ExpoAudio';
+import * as ExpoAudio from 'expo-audio';
 
 import * as audio from '../../../qiv/platform/audio';
 import { nativePlayers } from '../../../qiv/platform/expo_audio_test_kit';
 import { ListenWidget } from './listen_widget';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
+jest.mock('expo-audio', () =>
   jest.requireActual('../../../qiv/platform/expo_audio_test_kit').expoAudioFake(),
 );
 

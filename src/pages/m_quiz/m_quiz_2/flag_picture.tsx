@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { NetworkImage } from '../../../qiv/qiv_network_image';
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
-
-// The component alone: the package's entry also brings its hooks and the monitoring
-// integration, which the app never uses. Its types are the entry's.
-const { Image } = require('expo-image/src/Image') as Pick<typeof import('expo-image'), 'Image'>;
 
 // A phone resolves a relative address against its own files, where no flag is served.
 function fetchable(url: string): boolean {
@@ -25,7 +22,7 @@ export function FlagPicture({ url, style }: { url: string; style?: StyleProp<Vie
   let picture = null;
   if (fetching) {
     picture = (
-      <Image
+      <NetworkImage
         key={url}
         testID="flag-image"
         source={{ uri: url }}
@@ -41,7 +38,7 @@ export function FlagPicture({ url, style }: { url: string; style?: StyleProp<Vie
     );
   } else if (packaged !== undefined) {
     picture = (
-      <Image
+      <NetworkImage
         testID="flag-image"
         source={packaged}
         contentFit="cover"

@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import { type CSSProperties, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { packagedPictureUri } from '../../../qiv/qiv_packaged_picture';
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { packagedFlag } from './packaged_flags';
 
@@ -24,7 +24,7 @@ export function FlagPicture({ url, style }: { url: string; style?: StyleProp<Vie
         <img
           key={`packaged ${url}`}
           data-testid="flag-image"
-          src={Asset.fromModule(packaged).uri}
+          src={packagedPictureUri(packaged)}
           alt=""
           draggable={false}
           style={fill}
