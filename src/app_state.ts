@@ -1,14 +1,14 @@
 import type { QuizQuestionFlagsStruct } from './backend/schema/structs/quiz_question_flags_struct';
 import type { QuizQuestionLettersStruct } from './backend/schema/structs/quiz_question_letters_struct';
 import { ChangeNotifier } from './qiv/change_notifier';
-import { QUIZ_ROUTES, ROUTES } from './route_table';
 import {
   type SecureStringListStore,
   secureStringListStore,
 } from './qiv/platform/string_list_store';
+import { FLAG_QUIZ, LETTER_QUIZ, QUIZZES } from './quizzes';
 
-export const LETTERS_STORE_KEY = ROUTES.mQuiz_1.quiz.storeKey;
-export const FLAGS_STORE_KEY = ROUTES.mQuiz_2.quiz.storeKey;
+export const LETTERS_STORE_KEY = LETTER_QUIZ.storeKey;
+export const FLAGS_STORE_KEY = FLAG_QUIZ.storeKey;
 
 function describeKind(value: unknown): string {
   if (value === null) return 'null';
@@ -23,7 +23,7 @@ function decodeObject(text: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** The app-wide state: the question list of every quiz of the route table. */
+/** The app-wide state: the question list of every quiz. */
 export class QivAppState extends ChangeNotifier {
   private static _instance: QivAppState | undefined;
 
@@ -38,7 +38,7 @@ export class QivAppState extends ChangeNotifier {
 
   private _secureStorage: SecureStringListStore | undefined;
   private _lists: Readonly<Record<string, readonly unknown[]>> = Object.fromEntries(
-    QUIZ_ROUTES.map((quiz) => [quiz.list, quiz.bank()]),
+    QUIZZES.map((quiz) => [quiz.list, quiz.bank()]),
   );
 
   private constructor() {
@@ -56,18 +56,18 @@ export class QivAppState extends ChangeNotifier {
   }
 
   get quizQuestionsMquizLetters(): readonly QuizQuestionLettersStruct[] {
-    return this.questionsOf(ROUTES.mQuiz_1.quiz.list) as readonly QuizQuestionLettersStruct[];
+    return this.questionsOf(LETTER_QUIZ.list) as readonly QuizQuestionLettersStruct[];
   }
 
   get quizQuestionsMquizFlags(): readonly QuizQuestionFlagsStruct[] {
-    return this.questionsOf(ROUTES.mQuiz_2.quiz.list) as readonly QuizQuestionFlagsStruct[];
+    return this.questionsOf(FLAG_QUIZ.list) as readonly QuizQuestionFlagsStruct[];
   }
 
   /** Replaces each list with its stored copy, where one is stored, one after the other; never rejects. */
   async initializePersistedState(): Promise<void> {
     const store = secureStringListStore;
     this._secureStorage = store;
-    for (const quiz of QUIZ_ROUTES) {
+    for (const quiz of QUIZZES) {
       await this._safeInitAsync(async () => {
         const restored = await this._restore(store, quiz.storeKey, quiz.fromMap);
         if (restored) this._lists = { ...this._lists, [quiz.list]: restored };

@@ -22,6 +22,7 @@ import {
 } from './qiv/internationalization';
 import { languageProps, LocalizationsProvider } from './qiv/localizations_scope';
 import { ROUTES } from './route_table';
+import { BANNER_AD_UNITS } from './settings';
 
 // A plain light frame: the screens take their colours from the app theme.
 const navigationTheme = {
@@ -61,7 +62,7 @@ export function MyApp({
 }) {
   const [splashNotifier] = useState(() => AppStateNotifier.instance);
   // Built once: a rebuild of the root keeps the router, its page stack and location.
-  const [router] = useState<QivRouter>(() => createRouter(ROUTES, splashNotifier));
+  const [router] = useState<QivRouter>(() => createRouter(ROUTES, splashNotifier, BANNER_AD_UNITS));
   // Loaded once: a rebuild of the root reloads none of the delegates.
   const [localizations] = useState(() => resolveLocalizations(delegates, SUPPORTED_LOCALE));
   const safeSetState = useSafeSetState();

@@ -1,15 +1,12 @@
-import { QuizQuestionFlagsStruct } from './backend/schema/structs/quiz_question_flags_struct';
-import { QuizQuestionLettersStruct } from './backend/schema/structs/quiz_question_letters_struct';
 import { ListenWidget, MQuiz2Widget } from './on_demand_pages';
 import { HelpWidget } from './pages/help/help_widget';
 import { InitializeWidget } from './pages/initialize/initialize_widget';
 import { ReadWidget } from './pages/lists/read/read_widget';
 import { MQuiz0Widget } from './pages/m_quiz/m_quiz_0/m_quiz0_widget';
 import { MQuiz1Widget } from './pages/m_quiz/m_quiz_1/m_quiz1_widget';
-import QUIZ_PAUSES from './pages/m_quiz/quiz_pauses.json';
 import { StartWidget } from './pages/start/start_widget';
 import { type QuizEntry, quizRoutesOf, type RouteEntry } from './qiv/nav/route_facts';
-import { builtInFlagQuestions, builtInLetterQuestions } from './question_bank';
+import { FLAG_QUIZ, LETTER_QUIZ } from './quizzes';
 
 // Checks each back target against the table's own names while keeping the literal types.
 function checkBackTargets<const T extends Record<string, RouteEntry<Extract<keyof T, string>>>>(
@@ -27,14 +24,7 @@ export const ROUTES = checkBackTargets({
     screen: MQuiz1Widget,
     back: 'mQuiz_0',
     banner: 'content',
-    quiz: {
-      list: 'quizQuestionsMquizLetters',
-      storeKey: 'qiv_QuizQuestionsMquizLetters',
-      bank: builtInLetterQuestions,
-      fromMap: QuizQuestionLettersStruct.fromSerializableMap,
-      pauseMs: QUIZ_PAUSES.mQuiz_1,
-      chooser: { caption: 'with letters', opens: 'go' },
-    },
+    quiz: LETTER_QUIZ,
   },
   mQuiz_0: { path: '/mQuiz0', screen: MQuiz0Widget, back: 'Start', banner: 'menu' },
   Read: { path: '/list2read', screen: ReadWidget, back: 'Start', banner: 'content' },
@@ -44,14 +34,7 @@ export const ROUTES = checkBackTargets({
     screen: MQuiz2Widget,
     back: 'mQuiz_0',
     banner: 'content',
-    quiz: {
-      list: 'quizQuestionsMquizFlags',
-      storeKey: 'qiv_QuizQuestionsMquizFlags',
-      bank: builtInFlagQuestions,
-      fromMap: QuizQuestionFlagsStruct.fromSerializableMap,
-      pauseMs: QUIZ_PAUSES.mQuiz_2,
-      chooser: { caption: 'with flags', opens: 'push' },
-    },
+    quiz: FLAG_QUIZ,
   },
   Help: { path: '/help', screen: HelpWidget, back: 'Start', banner: 'menu' },
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { bannerAdUnitFrom } from '../config/banner_ad_units';
+import type { AdUnits } from './qiv/ads/banner_slot';
 import { withBase } from './qiv/platform/base_url';
 
 // Everything here is baked into the bundle at build time and is public: no secrets.
@@ -31,6 +32,12 @@ export const menuBannerAdUnitId: string =
 /** Ad unit of the banner on the Read, Listen and quiz screens. */
 export const contentBannerAdUnitId: string =
   bannerAdUnitFrom(AD_UNIT_ENV, 'content', AD_PLATFORM) ?? TEST_BANNER_UNIT;
+
+/** The ad unit of each banner slot, as the router hands them to the pages. */
+export const BANNER_AD_UNITS: AdUnits = {
+  menu: menuBannerAdUnitId,
+  content: contentBannerAdUnitId,
+};
 
 /** Where the flag pictures Flag_A.png … Flag_Z.png are served; ends with a slash. */
 export const flagImageBaseUrl: string = withTrailingSlash(

@@ -14,10 +14,18 @@ export interface QivPage {
    */
   isOnTopNow: () => boolean;
   banner: BannerSlot;
+  /** The ad unit of the page's banner slot. */
+  adUnitId: string;
 }
 
 // A screen drawn outside the router (a test, say) counts as on top, without a back button.
-const OUTSIDE_THE_ROUTER: QivPage = { onTop: true, isOnTopNow: () => true, banner: 'menu' };
+// Its banner has no unit of the app's: only the router is given those.
+const OUTSIDE_THE_ROUTER: QivPage = {
+  onTop: true,
+  isOnTopNow: () => true,
+  banner: 'menu',
+  adUnitId: '',
+};
 
 export const QivPageContext = createContext<QivPage>(OUTSIDE_THE_ROUTER);
 

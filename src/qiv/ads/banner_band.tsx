@@ -9,7 +9,6 @@ import { QivAdBanner } from '../qiv_ad_banner';
 import { useQivPage } from '../qiv_page';
 import { ANCHORED_MIN_HEIGHT, useAnchoredBannerSize } from './anchored_size';
 import type { BandRoom } from './banner_band_types';
-import { adUnitIdFor } from './banner_slot';
 
 /** The height every screen's layers are laid out in at least, scrolled where the area is shorter. */
 export const BANNER_BAND_TOP = BANNER_BAND.top;
@@ -39,14 +38,14 @@ export function useBandClearance(): number {
 /**
  * The banner's band at the bottom of every window, above the home indicator or navigation
  * bar, as tall as the anchored adaptive ad of the window's width. The page says which
- * slot's unit it shows.
+ * ad unit it shows.
  */
 export const BannerBand = memo(function BannerBand() {
   const { height, bottom } = useBandHeight();
-  const { onTop, banner: slot } = useQivPage();
+  const { onTop, adUnitId } = useQivPage();
   return (
     <PlainView style={[styles.band, { height, bottom }]} testID="banner-band">
-      <QivAdBanner adUnitId={adUnitIdFor(slot)} onTop={onTop} />
+      <QivAdBanner adUnitId={adUnitId} onTop={onTop} />
     </PlainView>
   );
 });

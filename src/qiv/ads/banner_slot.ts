@@ -1,13 +1,5 @@
-import { contentBannerAdUnitId, menuBannerAdUnitId } from '../../settings';
-
 /** Which of the app's two ad units a screen's banner shows. */
 export type BannerSlot = 'menu' | 'content';
 
-const AD_UNITS: Record<BannerSlot, string> = {
-  menu: menuBannerAdUnitId,
-  content: contentBannerAdUnitId,
-};
-
-export function adUnitIdFor(slot: BannerSlot): string {
-  return AD_UNITS[slot];
-}
+/** The ad unit of each slot, as the app's build settings give them to the router. */
+export type AdUnits = Readonly<Record<BannerSlot, string>>;

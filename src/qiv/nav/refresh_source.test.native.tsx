@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStateNotifier } from '../../app_state_notifier';
 import { ROUTES } from '../../route_table';
+import { BANNER_AD_UNITS } from '../../settings';
 import { createRouter } from './router';
 
 // On the real clock the first page's entrance would end after the test, outside it.
@@ -19,7 +20,7 @@ afterEach(() => {
 
 it('redraws the first page from the notifier the router was built with', async () => {
   const own = new AppStateNotifier();
-  const { Navigator } = createRouter(ROUTES, own);
+  const { Navigator } = createRouter(ROUTES, own, BANNER_AD_UNITS);
   render(
     <NavigationContainer>
       <Navigator />

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { type ComponentType, useContext, useEffect, useMemo, useState } from 'react';
 
-import type { BannerSlot } from '../ads/banner_slot';
+import type { AdUnits, BannerSlot } from '../ads/banner_slot';
 import { type QivPage, QivPageBackContext, QivPageContext } from '../qiv_page';
 import { routeObserver } from '../route_observer';
 import { isTopPage, pageMounted, pushNamed, type RouteName } from './nav';
@@ -12,17 +12,21 @@ import { ScreenErrorBoundary } from './screen_error_boundary';
 export interface PageOfRoute {
   facts: RouteFacts;
   banner: BannerSlot;
+  adUnitId: string;
   back: (() => void) | undefined;
 }
 
 /** The page of each route of `table`, as `routePage` draws it. */
-export function pagesOf(table: RouteTableOf): Record<RouteName, PageOfRoute> {
+export function pagesOf(table: RouteTableOf, adUnits: AdUnits): Record<RouteName, PageOfRoute> {
   const quizzes = quizRoutesOf(table);
   return Object.fromEntries(
     (Object.keys(table) as RouteName[]).map((name) => {
       const { path, quiz, banner, back } = table[name];
       const facts: RouteFacts = { name, path, quiz, quizzes };
-      return [name, { facts, banner, back: back && (() => pushNamed(back)) }];
+      return [
+        name,
+        { facts, banner, adUnitId: adUnits[banner], back: back && (() => pushNamed(back)) },
+      ];
     }),
   ) as Record<RouteName, PageOfRoute>;
 }
@@ -52,7 +56,7 @@ function usePageOnTop(key: string | undefined): boolean {
  * component, where a scope and a guard each of its own would add two to every page mounted.
  */
 export function routePage(
-  { facts, banner, back }: PageOfRoute,
+  { facts, banner, adUnitId, back }: PageOfRoute,
   Screen: ComponentType,
   path: string = facts.path,
 ): ComponentType {
@@ -66,6 +70,7 @@ export function routePage(
         onTop,
         isOnTopNow: () => key === undefined || isTopPage(key),
         banner,
+        adUnitId,
       }),
       [onTop, key],
     );

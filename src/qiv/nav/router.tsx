@@ -24,6 +24,7 @@ import {
   transitionInfo,
 } from './nav';
 import { registerScreenCode } from './pending_push';
+import type { AdUnits } from '../ads/banner_slot';
 import type { OnDemandScreen } from './on_demand_screen';
 import { type RefreshSource, RefreshSourceContext } from './refresh_source';
 import type { RouteTableOf } from './route_facts';
@@ -143,15 +144,20 @@ export interface QivRouter {
 const Stack = createTrailStackNavigator<RootStackParamList>();
 
 /**
- * The router of a route table. The splash notifier is its refresh source: the first page
- * and the error page subscribe to it and redraw in place when it changes.
+ * The router of a route table, with the ad unit of each banner slot. The splash notifier is
+ * its refresh source: the first page and the error page subscribe to it and redraw in place
+ * when it changes.
  */
-export function createRouter(table: RouteTableOf, notifier: RefreshSource): QivRouter {
+export function createRouter(
+  table: RouteTableOf,
+  notifier: RefreshSource,
+  adUnits: AdUnits,
+): QivRouter {
   const routes = routesOf(table);
   // The table's first route is where the router starts, and what a location that matches no
   // route shows.
   const first = routes[0]!;
-  const facts = pagesOf(table);
+  const facts = pagesOf(table, adUnits);
   const pages = routes.map((route) => ({
     name: route.name,
     component: routePage(facts[route.name], route.builder),
