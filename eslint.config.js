@@ -29,6 +29,13 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/tmp/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'tsconfig.*.json',
+      'dist/*',
+      'node_modules/*',
+      'bench/tmp/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+    ],
   },
 ]);

@@ -24,8 +24,11 @@ const LAYERS = [
   ['actions', ['src/custom_code/**']],
   ['pages', ['src/pages/**']],
   ['backend', ['src/backend/**']],
-  // Helpers of plain data, which the records use too.
-  ['util', ['src/qiv/qiv_util.*', 'src/qiv/nav/serialization_util.*']],
+  // Helpers of plain data and types, which the records and the platform layers use too.
+  [
+    'util',
+    ['src/qiv/qiv_util.*', 'src/qiv/nav/serialization_util.*', 'src/qiv/platform_contract.*'],
+  ],
   ['platform', ['src/qiv/platform/**']],
   // The ads' two layers that load the SDK: the banner and the start-up call reach them.
   ['ads-sdk', ['src/qiv/ads/sdk.*', 'src/qiv/ads/consent_sdk.*']],
@@ -72,7 +75,7 @@ const MAY_IMPORT = {
   'nav-api': ['nav-api', 'nav', 'framework', 'ads', 'platform', 'util'],
   ads: ['ads', 'ads-sdk', 'framework', 'platform', 'util'],
   'ads-sdk': ['ads-sdk', 'ads', 'platform', 'util'],
-  platform: ['platform'],
+  platform: ['platform', 'util'],
 };
 
 const SDK_LAYERS = ['platform', 'ads', 'ads-sdk'];

@@ -10,13 +10,10 @@ import { useAppForeground } from './ads/app_foreground';
 import { createBannerAd, getAnchoredBannerSize } from './ads/banner_sdk';
 import { BANNER_AD_TYPE_NAME, type BannerAd, type BannerSize } from './ads/banner_sdk_types';
 import { startAdConsent, useAdConsent } from './ads/consent';
+import type { QivAdBannerProps } from './qiv_ad_banner_types';
 import { useIsMounted } from './use_is_mounted';
 
-export interface QivAdBannerProps {
-  adUnitId: string;
-  /** Whether the page holding the banner is on top: a covered page's banner asks for nothing. */
-  onTop?: boolean;
-}
+export type { QivAdBannerProps } from './qiv_ad_banner_types';
 
 /**
  * One anchored adaptive banner, loaded once in the control's life, as soon as

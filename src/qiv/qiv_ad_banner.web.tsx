@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PlainView } from './platform/plain_elements';
-import type { QivAdBannerProps } from './qiv_ad_banner';
+import type { QivAdBannerProps } from './qiv_ad_banner_types';
 import { QivTheme } from './qiv_theme';
 
 /**

@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView } from 'react-native';
 
-export interface ScrollColumnProps {
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  /** Reachable with the keyboard, so that it can be scrolled without a pointer. */
-  focusable?: boolean;
-  accessibilityLabel?: string;
-  children: ReactNode;
-}
+import type { ScrollColumnProps } from './scroll_column_types';
+
+export type { ScrollColumnProps } from './scroll_column_types';
 
 /** A vertical list that scrolls inside a screen which may itself scroll on short windows. */
 export function ScrollColumn({ contentContainerStyle, children, ...box }: ScrollColumnProps) {

@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlainView } from './platform/plain_elements';
-import type { ScrollColumnProps } from './scroll_column';
+import type { ScrollColumnProps } from './scroll_column_types';
 
 /**
  * The browser scrolls the box itself: the toolkit's ScrollView brings three components, a touch

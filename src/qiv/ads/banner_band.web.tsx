@@ -9,7 +9,6 @@ import { QivAdBanner } from '../qiv_ad_banner';
 import { useQivPage } from '../qiv_page';
 import { responsiveVisibility } from '../qiv_util';
 import type { BandRoom } from './banner_band_types';
-import { adUnitIdFor } from './banner_slot';
 
 /** Height of the band at the top of every screen that the banner stays below. */
 export const BANNER_BAND_TOP = BANNER_BAND.top;
@@ -34,16 +33,16 @@ export function useBandClearance(): number {
 /**
  * The banner, at the bottom centre below the reserved band and above the home
  * indicator or navigation bar, with the height that is left there; desktop-wide
- * windows show none. The page says which slot's unit it shows.
+ * windows show none. The page says which ad unit it shows.
  */
 export const BannerBand = memo(function BannerBand() {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const { onTop, banner: slot } = useQivPage();
+  const { onTop, adUnitId } = useQivPage();
   if (!responsiveVisibility(width, { desktop: false })) return null;
   return (
     <PlainView style={[styles.band, { bottom }]} testID="banner-band">
-      <QivAdBanner adUnitId={adUnitIdFor(slot)} onTop={onTop} />
+      <QivAdBanner adUnitId={adUnitId} onTop={onTop} />
     </PlainView>
   );
 });

@@ -219,6 +219,8 @@ describe('the native player', () => {
         shouldPlayInBackground: inBackground,
         interruptionMode: 'doNotMix',
         interruptionModeAndroid: 'doNotMix',
+        allowsRecording: false,
+        shouldRouteThroughEarpiece: false,
       });
       player.toggle();
       const attached = native.setActiveForLockScreen.mock.calls.filter(([active]) => active);

@@ -178,6 +178,9 @@ class ExpoQivPlayer implements QivPlayer {
         // Lock-screen controls only attach to a player that does not mix with others.
         interruptionMode: 'doNotMix',
         interruptionModeAndroid: 'doNotMix',
+        // The package's defaults, named: its web build types the mode as a whole.
+        allowsRecording: false,
+        shouldRouteThroughEarpiece: false,
       });
     } catch (error) {
       console.log(`${LOG_PREFIX}audio mode not set: ${String(error)}`);

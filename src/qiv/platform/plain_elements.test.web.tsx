@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
 import { PlainPressable, PlainText, PlainView } from './plain_elements';
 
@@ -34,6 +35,25 @@ function attributes(node: Drawn): unknown {
 function drawn(box: ReactElement) {
   return attributes(render(box).toJSON());
 }
+
+// The plain elements call the toolkit's StyleSheet as a function, which it does not document:
+// this fails when an upgrade changes what that call gives, against the toolkit's public element.
+describe("the toolkit's style call that the plain elements make", () => {
+  const resolveStyle = StyleSheet as unknown as (
+    style: unknown,
+    options: { writingDirection: 'ltr' | 'rtl' },
+  ) => [string | undefined, object | undefined];
+
+  it.each(['ltr', 'rtl'] as const)(
+    "gives the class names and inline style of the toolkit's own <div>, %s",
+    (writingDirection) => {
+      const style = [styles.band, { bottom: 34, marginEnd: 3 }];
+      const element = unstable_createElement('div', { style }, { writingDirection });
+      const { className, style: inline } = element.props as { className?: string; style?: object };
+      expect(resolveStyle(style, { writingDirection })).toEqual([className, inline]);
+    },
+  );
+});
 
 describe('PlainView on the web', () => {
   it.each([
