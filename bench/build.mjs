@@ -32,6 +32,83 @@ export const REFERENCES = {
  */
 export const STORE_BUILD_ENV = {};
 
+// The Hermes compiler the native build runs, from the installed packages.
+const HERMESC = path.join(
+  'node_modules',
+  'hermes-compiler',
+  'hermesc',
+  { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform] ?? 'linux64-bin',
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
+
+function run(command, args, cwd, env, what) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, CI: '1', ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let err = '';
+    child.stderr.on('data', (d) => (err = (err + d).slice(-4000)));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${what} in ${cwd} failed:\n${err}`)),
+    );
+  });
+}
+
+/** Where `storeBundle` writes the bytecode. */
+export const STORE_BYTECODE = 'index.android.bundle.hbc';
+
+/**
+ * The Android bundle as a store build makes it: Gradle's bundle task runs `expo export:embed`
+ * unminified, as it does for Hermes, then compiles the bundle with hermesc -O.
+ */
+async function storeBundle(cwd, outDir, root) {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  const started = Date.now();
+  const bundle = path.join(outDir, 'index.android.bundle');
+  await run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--entry-file',
+      // The app's entry, as the native build resolves it from package.json.
+      JSON.parse(readFileSync(path.join(cwd, 'package.json'), 'utf8')).main,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      path.join(outDir, 'res'),
+    ],
+    cwd,
+    STORE_BUILD_ENV,
+    'expo export:embed',
+  );
+  const out = path.join(outDir, STORE_BYTECODE);
+  await run(
+    path.join(root, HERMESC),
+    ['-emit-binary', '-max-diagnostic-width=80', '-out', out, bundle, '-O', '-output-source-map'],
+    cwd,
+    {},
+    'hermesc',
+  );
+  return Date.now() - started;
+}
+
+/** The bytecode of a store build: its bytes and their gzip. */
+export function storeBundleSize(dir) {
+  const body = readFileSync(path.join(dir, STORE_BYTECODE));
+  return { files: 1, bytes: body.length, gzip: gzipSync(body).length };
+}
+
 /** The settings the app's own web export is made with, so the references are built alike. */
 export function exportEnv() {
   return { ...WEB_EXPORT_ENV };
@@ -152,10 +229,13 @@ export async function buildStoreBundles(root) {
   const dirs = dirsOf(tmp);
   const r3 = prepareReference(root, tmp, 'r3');
   await Promise.all([
-    expoExport(root, dirs.appAndroidStore, STORE_BUILD_ENV, 'android'),
-    expoExport(r3, dirs.r3AndroidStore, STORE_BUILD_ENV, 'android'),
+    storeBundle(root, dirs.appAndroidStore, root),
+    storeBundle(r3, dirs.r3AndroidStore, root),
   ]);
-  return { appStore: hermesSize(dirs.appAndroidStore), r3: hermesSize(dirs.r3AndroidStore) };
+  return {
+    appStore: storeBundleSize(dirs.appAndroidStore),
+    r3: storeBundleSize(dirs.r3AndroidStore),
+  };
 }
 
 export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
@@ -194,8 +274,8 @@ export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
     app_android_js: () => expoExport(root, dirs.appAndroidJs, env, 'android', PHONE_JS),
     r2_android_js: () => expoExport(refDirs.r2, dirs.r2AndroidJs, env, 'android', PHONE_JS),
     // The phone bundle against R3 is built the way a store build builds both.
-    app_android_store: () => expoExport(root, dirs.appAndroidStore, STORE_BUILD_ENV, 'android'),
-    r3_android_store: () => expoExport(refDirs.r3, dirs.r3AndroidStore, STORE_BUILD_ENV, 'android'),
+    app_android_store: () => storeBundle(root, dirs.appAndroidStore, root),
+    r3_android_store: () => storeBundle(refDirs.r3, dirs.r3AndroidStore, root),
   };
   const times = await inParallel(jobs, parallel);
   return { dirs, env, times, REFERENCES };

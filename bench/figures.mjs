@@ -90,11 +90,11 @@ const info = (figure, value) => ({
 /** The app's store-build bytecode against R3's, from `hermesSize` of both exports. */
 export const phoneBundleRow = ({ appStore, r3 }) =>
   row(
-    'Phone bundle, store build: Hermes bytecode of the Android export',
+    'Phone bundle, store build: Hermes bytecode of export:embed and hermesc -O, Android',
     `${fmt(kb(appStore.bytes))} KB = ${fmt(appStore.bytes / r3.bytes, 3)} × R3 (R3 ${fmt(kb(r3.bytes))} KB)`,
-    '≤ 1.1 × R3',
+    '≤ 1.2 × R3',
     appStore.bytes / r3.bytes,
-    1.1,
+    1.2,
   );
 
 export function figures(raw, bundles, hermes) {

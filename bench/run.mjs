@@ -11,7 +11,7 @@ import { QUIZ_PAUSES } from '../e2e/harness.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { attribute, compare } from './analyze.mjs';
 import { fadeRun, heapPages, heapQuiz, launch, loadRun, tapRun } from './browser.mjs';
-import { buildAll, hermesSize } from './build.mjs';
+import { buildAll, hermesSize, storeBundleSize } from './build.mjs';
 import { MOUNTED_SCREENS, mountRun } from './mount.mjs';
 import { figures } from './figures.mjs';
 import { markdown, table, updateReadme } from './report.mjs';
@@ -60,8 +60,8 @@ const bundles = { app: attribute(build.dirs.appMaps), r2: attribute(build.dirs.r
 const hermes = {
   app: hermesSize(build.dirs.appAndroid),
   r2: hermesSize(build.dirs.r2Android),
-  appStore: hermesSize(build.dirs.appAndroidStore),
-  r3: hermesSize(build.dirs.r3AndroidStore),
+  appStore: storeBundleSize(build.dirs.appAndroidStore),
+  r3: storeBundleSize(build.dirs.r3AndroidStore),
 };
 const phone = {
   app: attribute(build.dirs.appAndroidJs, 'android'),
