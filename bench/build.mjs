@@ -238,6 +238,29 @@ export async function buildStoreBundles(root) {
   };
 }
 
+/** Only the app's and R2's web exports under bench/tmp: what the Lighthouse figure serves. */
+export async function buildWebPair(root, { reuse = false } = {}) {
+  const tmp = path.join(root, 'bench', 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  const dirs = dirsOf(tmp);
+  if (reuse && existsSync(dirs.app) && existsSync(dirs.r2)) return dirs;
+  const r2 = prepareReference(root, tmp, 'r2');
+  await Promise.all([
+    appWebExport(root, dirs.app, exportEnv()),
+    expoExport(r2, dirs.r2, exportEnv(), 'web'),
+  ]);
+  return dirs;
+}
+
+async function appWebExport(root, dir, env) {
+  const ms = await expoExport(root, dir, env, 'web');
+  const finish = path.join(root, 'scripts', 'finish_web_build.mjs');
+  if (existsSync(finish)) {
+    execFileSync('node', [finish, dir], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  }
+  return ms;
+}
+
 export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
   const tmp = path.join(root, 'bench', 'tmp');
   mkdirSync(tmp, { recursive: true });
@@ -250,14 +273,7 @@ export async function buildAll(root, { reuse = false, parallel = 4 } = {}) {
     Object.keys(REFERENCES).map((name) => [name, prepareReference(root, tmp, name)]),
   );
   const jobs = {
-    app: async () => {
-      const ms = await expoExport(root, dirs.app, env, 'web');
-      const finish = path.join(root, 'scripts', 'finish_web_build.mjs');
-      if (existsSync(finish)) {
-        execFileSync('node', [finish, dirs.app], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
-      }
-      return ms;
-    },
+    app: () => appWebExport(root, dirs.app, env),
     app_android: () => expoExport(root, dirs.appAndroid, env, 'android'),
     r2_android: () => expoExport(refDirs.r2, dirs.r2Android, env, 'android'),
     ref: () => expoExport(refDirs.ref, dirs.ref, env, 'web'),

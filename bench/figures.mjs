@@ -97,6 +97,40 @@ export const phoneBundleRow = ({ appStore, r3 }) =>
     1.2,
   );
 
+const seconds = (x) => `${fmt(x / 1000, 1)} s`;
+
+/**
+ * Lighthouse's mobile performance score and LCP, medians of its runs for the app and R2, both
+ * served compressed (bench/lighthouse.mjs).
+ */
+export function lighthouseRows({ app, r2 }) {
+  const med = (list, k) => median(list.map((r) => r[k]));
+  const score = med(app, 'score');
+  const lcp = med(app, 'lcpMs');
+  const runs = `median of ${app.length} runs each`;
+  return [
+    {
+      ...row(
+        'Lighthouse performance, mobile, served compressed',
+        `${fmt(score)} (R2 ${fmt(med(r2, 'score'))}; total blocking time ${fmt(med(app, 'tbtMs'))} ms, R2 ${fmt(med(r2, 'tbtMs'))} ms; ${runs})`,
+        '≥ 95',
+        null,
+        null,
+      ),
+      measured: score,
+      limit: 95,
+      met: score === null ? null : score >= 95,
+    },
+    row(
+      'Largest Contentful Paint, Lighthouse mobile, splash included',
+      `${seconds(lcp)} (first contentful paint ${seconds(med(app, 'fcpMs'))}; R2 ${seconds(med(r2, 'lcpMs'))} and ${seconds(med(r2, 'fcpMs'))})`,
+      '≤ 2.5 s',
+      lcp === null ? null : lcp / 1000,
+      2.5,
+    ),
+  ];
+}
+
 export function figures(raw, bundles, hermes) {
   const { app, r1, r2 } = raw.load;
   const med = (list, f) => median(list.map(f));
@@ -183,6 +217,7 @@ export function figures(raw, bundles, hermes) {
       startRatio,
       1.2,
     ),
+    ...(raw.lighthouse ? lighthouseRows(raw.lighthouse) : []),
     ...[1, 4].map((rate) =>
       row(
         `Tap to recolour p95, ${rate === 1 ? 'unthrottled' : '4×'}`,

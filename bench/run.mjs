@@ -14,6 +14,7 @@ import { fadeRun, heapPages, heapQuiz, launch, loadRun, tapRun } from './browser
 import { buildAll, hermesSize, storeBundleSize } from './build.mjs';
 import { MOUNTED_SCREENS, mountRun } from './mount.mjs';
 import { figures } from './figures.mjs';
+import { lighthouseTurns } from './lighthouse.mjs';
 import { markdown, table, updateReadme } from './report.mjs';
 import { trailRun } from './trail.mjs';
 
@@ -29,6 +30,7 @@ const TRAILS = setting('BENCH_TRAILS', 2, 1);
 const PARALLEL = setting('BENCH_PARALLEL', 6, 6);
 // A page's mount, the reference's too, swings by up to half from one run to the next: more turns.
 const MOUNTS = setting('BENCH_MOUNTS', 9, 2);
+const LIGHTHOUSE_RUNS = setting('BENCH_LIGHTHOUSE_RUNS', 5, 1);
 
 const started = Date.now();
 const loadBefore = os.loadavg();
@@ -137,6 +139,8 @@ try {
       trailRun(browser, url('app'), { rounds: ROUNDS, checkpoints: [20, ROUNDS] }),
     ),
   );
+  log(`Lighthouse, mobile, served compressed: ${LIGHTHOUSE_RUNS} turns of the app and r2`);
+  raw.lighthouse = await lighthouseTurns(build.dirs, LIGHTHOUSE_RUNS);
   raw.chromium = browser.version();
 } finally {
   clearInterval(sampler);
@@ -173,6 +177,7 @@ const settings = {
   rounds: ROUNDS,
   trails: TRAILS,
   mounts: MOUNTS,
+  lighthouseRuns: LIGHTHOUSE_RUNS,
   exportEnv: build.env,
 };
 const result = figures(raw, bundles, hermes);

@@ -1,9 +1,10 @@
 // A small static server for the exported web build: files from the build
 // folder, and index.html for every other path, as a static host does. A test may
 // switch the folder (a deploy) and answer chosen requests itself (a faulty host).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,11 +20,51 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const COMPRESSED = new Set(['.html', '.js', '.json', '.webmanifest', '.css', '.map', '.ico']);
+
+/**
+ * The file's bytes in the best encoding the request accepts (brotli, then gzip). Every text file
+ * of `root` is compressed at the start, as a host stores them, so that no answer waits on it.
+ */
+function encoder(root) {
+  const cache = new Map();
+  const encode = (file, acceptEncoding = '') => {
+    const encoding = /\bbr\b/.test(acceptEncoding)
+      ? 'br'
+      : /\bgzip\b/.test(acceptEncoding)
+        ? 'gzip'
+        : null;
+    if (!encoding || !COMPRESSED.has(path.extname(file))) return null;
+    const key = `${encoding} ${file} ${statSync(file).mtimeMs}`;
+    if (!cache.has(key)) {
+      const body = readFileSync(file);
+      cache.set(
+        key,
+        encoding === 'br'
+          ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+          : gzipSync(body, { level: 9 }),
+      );
+    }
+    return { encoding, body: cache.get(key) };
+  };
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    for (const accepted of ['br', 'gzip'])
+      encode(path.join(entry.parentPath, entry.name), accepted);
+  }
+  return encode;
+}
+
 /**
  * `under`: the path the build is served under ('/vockly' for a project site), outside of which
- * the host has nothing.
+ * the host has nothing. `compress`: text is sent compressed, as a host that follows the README
+ * sends it.
  */
-export function startStaticServer(root, { port = 0, host = '127.0.0.1', under = '' } = {}) {
+export function startStaticServer(
+  root,
+  { port = 0, host = '127.0.0.1', under = '', compress = false } = {},
+) {
+  const encode = compress ? encoder(path.resolve(root)) : () => null;
   let base = path.resolve(root);
   let intercept = null;
   const requests = [];
@@ -61,6 +102,18 @@ export function startStaticServer(root, { port = 0, host = '127.0.0.1', under = 
         'Content-Length': end - start + 1,
       });
       createReadStream(file, { start, end }).pipe(res);
+      return;
+    }
+    const encoded = encode(file, req.headers['accept-encoding']);
+    if (encoded) {
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': encoded.encoding,
+        'Content-Length': encoded.body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(encoded.body);
       return;
     }
     res.writeHead(200, {
