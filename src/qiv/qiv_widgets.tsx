@@ -10,7 +10,12 @@ import {
 import { PlainPressable, PlainText, PlainView } from './platform/plain_elements';
 import { useFontVersion } from './platform/text_measure';
 import { captionText } from './qiv_button_caption';
-import { DEFAULT_FOREGROUND, hasInsets, type QivButtonOptions } from './qiv_button_look';
+import {
+  type BoxStyles,
+  DEFAULT_FOREGROUND,
+  hasInsets,
+  type QivButtonOptions,
+} from './qiv_button_look';
 import { useButtonPress } from './use_button_press';
 
 // Screens draw their plain boxes and texts with them too.
@@ -67,34 +72,11 @@ export function QivButtonWidget({
   const look = options.boxStyles[iconOnly ? 'iconOnly' : 'full'];
   // Captions are measured again once the fonts have arrived.
   useFontVersion();
-  const iconView =
-    // An icon with no spacing around it needs no view of its own.
-    icon === undefined || !hasInsets(options.iconPadding) ? (
-      icon
-    ) : (
-      <PlainView style={look.icon}>{icon}</PlainView>
-    );
-  let content: ReactNode;
-  if (busy) {
-    content = <ActivityIndicator size={23} color={foreground} style={styles.spinner} />;
-  } else if (iconOnly) {
-    content = iconView;
-  } else if (icon === undefined) {
-    content = captionText(caption, options, look, false);
-  } else {
-    const captionView = captionText(caption, options, look, true);
-    // The gap shrinks away with the caption when there is no room, so a lone icon stays centred.
-    content =
-      captionView === null ? (
-        iconView
-      ) : (
-        <>
-          {iconView}
-          <PlainView style={styles.iconGap} />
-          {captionView}
-        </>
-      );
-  }
+  const content = busy ? (
+    <ActivityIndicator size={23} color={foreground} style={styles.spinner} />
+  ) : (
+    idleContent(caption, icon, options, look)
+  );
 
   return (
     <PlainPressable
@@ -114,6 +96,34 @@ export function QivButtonWidget({
     >
       {content}
     </PlainPressable>
+  );
+}
+
+/** What the button holds when no handler runs: its caption, its icon, or both. */
+function idleContent(
+  caption: string | undefined,
+  icon: ReactNode,
+  options: QivButtonOptions,
+  look: BoxStyles,
+): ReactNode {
+  const iconView =
+    // An icon with no spacing around it needs no view of its own.
+    icon === undefined || !hasInsets(options.iconPadding) ? (
+      icon
+    ) : (
+      <PlainView style={look.icon}>{icon}</PlainView>
+    );
+  if (icon === undefined) return captionText(caption, options, look, false);
+  if (caption === undefined) return iconView;
+  const captionView = captionText(caption, options, look, true);
+  // The gap shrinks away with the caption when there is no room, so a lone icon stays centred.
+  if (captionView === null) return iconView;
+  return (
+    <>
+      {iconView}
+      <PlainView style={styles.iconGap} />
+      {captionView}
+    </>
   );
 }
 
