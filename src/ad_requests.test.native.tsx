@@ -10,9 +10,7 @@ import { fakeSdk, resetFakeSdk } from './qiv/ads/sdk_fake';
 import { goNamed } from './qiv/nav/nav';
 import { settle, withFakeClockAndQuietLog } from './screen_test_kit';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./phone_test_kit').expoAudioMock(),
-);
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 
 withFakeClockAndQuietLog();
 beforeEach(() => {

@@ -4,9 +4,7 @@ import { renderApp } from './phone_test_kit';
 import { appNavigatorKey, goNamed } from './qiv/nav/nav';
 import { settle, withFakeClockAndQuietLog } from './screen_test_kit';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('./phone_test_kit').expoAudioMock(),
-);
+jest.mock('expo-audio', () => jest.requireActual('./phone_test_kit').expoAudioMock());
 
 function stack(): string[] {
   return appNavigatorKey.getRootState()!.routes.map((route) => route.name);

@@ -14,9 +14,7 @@ import { fakeSdk, resetFakeSdk } from './ads/sdk_fake';
 import { SnackBarHost, useSnackBar } from './qiv_snack_bar';
 import { placeControls, placeScrollAreas } from './screen_geometry_test_kit';
 
-jest.mock('expo-audio/build/ExpoAudio', () =>
-  jest.requireActual('../phone_test_kit').expoAudioMock(),
-);
+jest.mock('expo-audio', () => jest.requireActual('../phone_test_kit').expoAudioMock());
 
 const insets = jest.mocked(useSafeAreaInsets);
 
