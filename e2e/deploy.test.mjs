@@ -371,3 +371,63 @@ test('a deploy whose page comes last: the new worker never takes the old page, a
   await opensOnDemandScreens(page);
   await context.close();
 });
+
+test('a deploy whose install fails leaves the copy kept for the tab of the build before: offline, that tab still opens the screens it had not fetched', async (t) => {
+  t.after(() => session.server.setIntercept(null));
+  session.server.setRoot(BUILD_DIR);
+  session.server.setIntercept(null);
+  const context = await session.browser.newContext({ viewport: PHONE });
+  await context.addInitScript(() =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      window.vocklyNewWorker = true;
+    }),
+  );
+  // One tab deploys; the other stays on the first build with its screens not yet fetched (the
+  // clock, one for both tabs, stands still once the worker is up).
+  const deployer = watch(await context.newPage());
+  await openWithClockStopped(deployer, session.url, '/');
+  await deployer.clock.runFor(5000);
+  await isControlled(deployer);
+  const older = watch(await context.newPage());
+  await older.goto(session.url + '/');
+  await passSplash(older);
+  await isControlled(older);
+
+  session.server.setRoot(next.dist);
+  await deployer.reload();
+  await older.waitForFunction(() => window.vocklyNewWorker === true, null, { timeout: 30000 });
+
+  // The next deploy (the first build's files again, so a new worker) cannot be stored: its
+  // main script, which the worker in charge no longer holds, fails.
+  session.server.setRoot(BUILD_DIR);
+  const failing = `/_expo/static/js/web/${mainScript(BUILD_DIR)}`;
+  session.server.setIntercept((req, res, url) => {
+    if (url.pathname !== failing) return false;
+    res.writeHead(500).end();
+    return true;
+  });
+  const asked = session.server.requests.length;
+  await deployer.reload();
+  await waitFor(
+    () =>
+      deployer.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return !registration.installing && !registration.waiting;
+      }),
+    (settled) => settled && session.server.requests.slice(asked).includes(failing),
+    'the new worker tried to install',
+  );
+
+  await context.setOffline(true);
+  await older.bringToFront();
+  await older.clock.resume();
+  assert.equal(await runningBuild(older), mainScript(BUILD_DIR));
+  await tap(older, 'Listen');
+  await older.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15000 });
+  await older.goBack();
+  await tap(older, 'Multiple choice');
+  await tap(older, 'with flags');
+  await older.getByRole('button', { name: 'Alpha', exact: true }).waitFor({ timeout: 15000 });
+  assert.deepEqual(older.problems, []);
+  await context.close();
+});

@@ -23,8 +23,10 @@ if (!existsSync(path.join(dist, 'index.html'))) {
 // route (which knows no byte ranges) leaves its requests to the route below.
 const RECORDING_MARK = 'precached-recording';
 const RECORDING_CACHE_PREFIX = 'vockly-recording';
-// The files of the build a new worker replaces, for the pages of that build still open.
-const PREVIOUS_CACHE = 'vockly-previous-build';
+// The files of the build a new worker replaces, for the pages of that build still open. Each
+// build keeps them in a cache of its own, so that an install that fails leaves the copy kept
+// by the build in charge as it was.
+const PREVIOUS_CACHE_PREFIX = 'vockly-previous-build';
 
 const REQUIRED = [
   ['the app page', (url) => url === 'index.html'],
@@ -106,6 +108,8 @@ if (!entry) {
   process.exit(1);
 }
 
+const previousCache = `${PREVIOUS_CACHE_PREFIX}-${createHash('sha256').update(entry).digest('hex').slice(0, 16)}`;
+
 const build = {
   entry,
   files: precached.map(({ url, revision, integrity }) => ({
@@ -114,7 +118,8 @@ const build = {
     integrity,
     size: readFileSync(path.join(dist, url.split('?')[0])).length,
   })),
-  previousCache: PREVIOUS_CACHE,
+  previousCache,
+  previousCachePrefix: PREVIOUS_CACHE_PREFIX,
   recordingCache,
   recordingCachePrefix: RECORDING_CACHE_PREFIX,
 };
@@ -170,7 +175,7 @@ const { count, size, warnings } = await generateSW({
         url.href.startsWith(self.registration.scope) &&
         /^(_expo\/static|assets)\//.test(url.href.slice(self.registration.scope.length)),
       handler: 'CacheFirst',
-      options: { cacheName: PREVIOUS_CACHE, cacheableResponse: { statuses: [200] } },
+      options: { cacheName: previousCache, cacheableResponse: { statuses: [200] } },
     },
   ],
 });

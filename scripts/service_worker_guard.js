@@ -103,7 +103,10 @@
   });
 
   // Workbox drops the files of the build it replaces when it activates; a page of that build
-  // may still be open and ask for a screen it has not opened yet, so a copy is kept aside.
+  // may still be open and ask for a screen it has not opened yet, so a copy is kept aside, in
+  // this build's own cache: the copy that the build in charge keeps stays as it is until this
+  // one takes over, and for good when this install fails.
+  let keptAside = false;
   async function keepPreviousBuild() {
     if (!(await caches.has(PRECACHE))) return;
     const current = new Set(BUILD.files.map((f) => new URL(f.url, base).href));
@@ -113,6 +116,7 @@
       return url.search === '' && !current.has(url.href);
     });
     if (requests.length === 0) return;
+    keptAside = true;
     await caches.delete(BUILD.previousCache);
     const previous = await caches.open(BUILD.previousCache);
     for (const request of requests) {
@@ -141,6 +145,7 @@
   async function undoInstall(before, error) {
     for (const remove of await entriesAddedSince(before)) await remove().catch(() => undefined);
     if (before.size === 0) await caches.delete(PRECACHE).catch(() => undefined);
+    if (keptAside) await caches.delete(BUILD.previousCache).catch(() => undefined);
     if (error?.name === 'QuotaExceededError') await tellPages({ vockly: 'offline-no-space' });
   }
 
@@ -161,18 +166,16 @@
     event.waitUntil(keepPreviousBuild());
   });
 
-  // A recording cached for another build's recording is never played again.
+  // A recording cached for another build's recording is never played again, nor are the
+  // files that an earlier build kept aside for the one before it.
+  const outdated = (name) =>
+    (name.startsWith(BUILD.recordingCachePrefix) && name !== BUILD.recordingCache) ||
+    (name.startsWith(BUILD.previousCachePrefix) && name !== BUILD.previousCache);
   self.addEventListener('activate', (event) =>
     event.waitUntil(
       caches
         .keys()
-        .then((names) =>
-          Promise.all(
-            names
-              .filter((n) => n.startsWith(BUILD.recordingCachePrefix) && n !== BUILD.recordingCache)
-              .map((n) => caches.delete(n)),
-          ),
-        ),
+        .then((names) => Promise.all(names.filter(outdated).map((n) => caches.delete(n)))),
     ),
   );
 })();
