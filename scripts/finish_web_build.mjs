@@ -108,6 +108,26 @@ if (!entry) {
   process.exit(1);
 }
 
+// The packaged copy of each flag the host serves, which the worker keeps in its place when the
+// host's own does not come.
+const FLAG = /^flags\/(Flag_[A-Z])\.png$/;
+const flagStandIns = Object.fromEntries(
+  precached
+    .filter((e) => FLAG.test(e.url))
+    .map((e) => {
+      const name = FLAG.exec(e.url)[1];
+      const copy = precached.find((c) =>
+        new RegExp(`^assets/.*/flags/${name}\\.[0-9a-f]{32}\\.png$`).test(c.url),
+      );
+      return [e.url, copy?.url];
+    })
+    .filter(([, copy]) => copy),
+);
+if (Object.keys(flagStandIns).length !== 26) {
+  console.error('The packaged flags are not all in the precache');
+  process.exit(1);
+}
+
 const previousCache = `${PREVIOUS_CACHE_PREFIX}-${createHash('sha256').update(entry).digest('hex').slice(0, 16)}`;
 
 const build = {
@@ -118,6 +138,7 @@ const build = {
     integrity,
     size: readFileSync(path.join(dist, url.split('?')[0])).length,
   })),
+  flagStandIns,
   previousCache,
   previousCachePrefix: PREVIOUS_CACHE_PREFIX,
   recordingCache,

@@ -51,6 +51,65 @@
     return contentFlaw(url.pathname, response.headers.get('Content-Type') ?? '', bytes);
   }
 
+  // A flag may stall for good (a host of its own, or a slow one), and the install waits for
+  // every file it stores: a flag gets a deadline, at most two are out at once, and once one has
+  // failed to come in time the others are not asked for. In place of one that does not come the
+  // worker keeps the packaged copy of the same flag, which the app shows then anyway.
+  const FLAG_DEADLINE_MS = 4000;
+  const FLAGS_AT_ONCE = 2;
+  const standIns = new Map(
+    Object.entries(BUILD.flagStandIns).map(([flag, copy]) => [
+      new URL(flag, base).pathname,
+      new URL(copy, base).href,
+    ]),
+  );
+  const networkFetch = self.fetch.bind(self);
+  const flagTurns = [];
+  let flagsOut = 0;
+  let flagsStall = false;
+
+  async function inTurn(work) {
+    if (flagsOut >= FLAGS_AT_ONCE) await new Promise((resolve) => flagTurns.push(resolve));
+    flagsOut += 1;
+    try {
+      return await work();
+    } finally {
+      flagsOut -= 1;
+      flagTurns.shift()?.();
+    }
+  }
+
+  /** The host's flag, read whole within the deadline (the request dropped after it), or null. */
+  function hostFlag(request) {
+    return inTurn(async () => {
+      if (flagsStall) return null;
+      const controller = new AbortController();
+      const timer = setTimeout(() => {
+        flagsStall = true;
+        controller.abort();
+      }, FLAG_DEADLINE_MS);
+      try {
+        const response = await networkFetch(new Request(request, { signal: controller.signal }));
+        if (!response.ok) return null;
+        const { status, statusText, headers } = response;
+        return new Response(await response.arrayBuffer(), { status, statusText, headers });
+      } catch {
+        return null;
+      } finally {
+        clearTimeout(timer);
+      }
+    });
+  }
+
+  self.fetch = async function fetchWithFlagDeadline(input, init) {
+    const request = new Request(input, init);
+    const standIn = standIns.get(new URL(request.url).pathname);
+    if (!standIn || new URL(request.url).origin !== self.location.origin) {
+      return networkFetch(request);
+    }
+    return (await hostFlag(request)) ?? networkFetch(standIn);
+  };
+
   const put = Cache.prototype.put;
   Cache.prototype.put = async function guardedPut(request, response) {
     const url = new URL(typeof request === 'string' ? request : request.url, base);

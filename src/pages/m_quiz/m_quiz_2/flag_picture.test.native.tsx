@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FlagPicture } from './flag_picture';
+import { FLAG_DEADLINE_MS } from './flag_request';
 
 /** What the picture shows: the URL it fetches, or the packaged file it falls back to. */
 function shown() {
@@ -68,5 +69,19 @@ describe('FlagPicture', () => {
     screen.rerender(<FlagPicture url="https://cdn.test/Flag_B.png" />);
 
     expect(shown()).toEqual({ source: 'https://cdn.test/Flag_B.png', placeholder: 'Flag_B.png' });
+  });
+
+  it('shows the packaged copy in place of a flag that has not come within the deadline', () => {
+    jest.useFakeTimers();
+    try {
+      render(<FlagPicture url="https://cdn.test/Flag_E.png" />);
+      act(() => jest.advanceTimersByTime(FLAG_DEADLINE_MS - 1));
+      expect(shown().source).toBe('https://cdn.test/Flag_E.png');
+
+      act(() => jest.advanceTimersByTime(1));
+      expect(shown()).toEqual({ source: 'Flag_E.png', placeholder: null });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

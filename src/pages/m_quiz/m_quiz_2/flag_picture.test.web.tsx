@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FlagPicture } from './flag_picture';
+import { FLAG_DEADLINE_MS, FLAG_REQUESTS_AT_ONCE } from './flag_request';
 
 // The test bundler hands out each packaged file as `{ testUri }` rather than a registry number.
 jest.mock('expo-asset', () => ({
@@ -60,5 +61,74 @@ describe('FlagPicture on the web', () => {
     rerender(<FlagPicture url="https://cdn.test/flags/Flag_E.png" />);
 
     expect(pictures()).toEqual(['Flag_E.png', 'https://cdn.test/flags/Flag_E.png']);
+  });
+
+  describe('with the clock stopped', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('drops a flag that has not come within the deadline, and the packaged copy stays', () => {
+      render(<FlagPicture url="/flags/Flag_F.png" />);
+
+      act(() => jest.advanceTimersByTime(FLAG_DEADLINE_MS - 1));
+      expect(pictures()).toEqual(['Flag_F.png', '/flags/Flag_F.png']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(pictures()).toEqual(['Flag_F.png']);
+      // A late answer of the dropped request changes nothing.
+      act(() => jest.advanceTimersByTime(FLAG_DEADLINE_MS * 10));
+      expect(pictures()).toEqual(['Flag_F.png']);
+    });
+
+    it('keeps a flag that came in time past the deadline', () => {
+      render(<FlagPicture url="/flags/Flag_G.png" />);
+      fire('/flags/Flag_G.png', 'onLoad');
+
+      act(() => jest.advanceTimersByTime(FLAG_DEADLINE_MS * 2));
+      expect(pictures()).toEqual(['/flags/Flag_G.png']);
+    });
+
+    it(`fetches ${FLAG_REQUESTS_AT_ONCE} flags at once; the next one starts, with its own deadline, when one is done`, () => {
+      const urls = ['/flags/Flag_H.png', '/flags/Flag_I.png', '/flags/Flag_J.png'];
+      render(
+        <>
+          {urls.map((url) => (
+            <FlagPicture key={url} url={url} />
+          ))}
+        </>,
+      );
+      const fetched = () => pictures().filter((p) => p?.startsWith('/flags/'));
+      expect(fetched()).toEqual(urls.slice(0, 2));
+
+      act(() => jest.advanceTimersByTime(FLAG_DEADLINE_MS / 2));
+      fire(urls[0], 'onLoad');
+      expect(fetched()).toEqual(urls);
+
+      // The second one's deadline runs out first; the third has half of its own left.
+      act(() => jest.advanceTimersByTime(FLAG_DEADLINE_MS / 2));
+      expect(fetched()).toEqual([urls[0], urls[2]]);
+      act(() => jest.advanceTimersByTime(FLAG_DEADLINE_MS / 2));
+      expect(fetched()).toEqual([urls[0]]);
+    });
+
+    it('gives the place of a flag that is no longer shown to the next one', () => {
+      const { rerender } = render(
+        <>
+          <FlagPicture url="/flags/Flag_K.png" />
+          <FlagPicture url="/flags/Flag_L.png" />
+          <FlagPicture url="/flags/Flag_M.png" />
+        </>,
+      );
+      rerender(
+        <>
+          <FlagPicture url="/flags/Flag_N.png" />
+          <FlagPicture url="/flags/Flag_L.png" />
+          <FlagPicture url="/flags/Flag_M.png" />
+        </>,
+      );
+      expect(pictures().filter((p) => p?.startsWith('/flags/'))).toEqual([
+        '/flags/Flag_L.png',
+        '/flags/Flag_M.png',
+      ]);
+    });
   });
 });

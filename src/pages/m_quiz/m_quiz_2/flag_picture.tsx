@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from '../../../qiv/qiv_network_image';
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
+import { useFlagRequest } from './flag_request';
 import { packagedFlag } from './packaged_flags';
 
 // A phone resolves a relative address against its own files, where no flag is served.
@@ -12,12 +12,13 @@ function fetchable(url: string): boolean {
 
 /**
  * The flag of a question, fetched from its URL. The packaged copy of the same
- * flag, if there is one, stands in while it loads and when the fetch fails.
+ * flag, if there is one, stands in while it loads and when the fetch fails or is too slow
+ * (the image view drops its request when its source changes).
  */
 export function FlagPicture({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {
   const packaged = packagedFlag(url);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const fetching = fetchable(url) && failedUrl !== url;
+  const { phase, onLoad, onError } = useFlagRequest(fetchable(url) ? url : null);
+  const fetching = phase === 'fetching' || phase === 'loaded';
 
   let picture = null;
   if (fetching) {
@@ -30,7 +31,8 @@ export function FlagPicture({ url, style }: { url: string; style?: StyleProp<Vie
         placeholderContentFit="cover"
         contentFit="cover"
         cachePolicy="memory-disk"
-        onError={() => setFailedUrl(url)}
+        onLoad={onLoad}
+        onError={onError}
         style={styles.fill}
         accessibilityLabel=""
         accessible={false}

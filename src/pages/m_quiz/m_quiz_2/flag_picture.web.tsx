@@ -1,22 +1,26 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { packagedPictureUri } from '../../../qiv/qiv_packaged_picture';
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
+import { useFlagRequest } from './flag_request';
 import { packagedFlag } from './packaged_flags';
+
+// Taking the address away is what makes the browser cancel a picture's request (and free
+// its connection); a picture merely left out of the page may go on loading.
+const dropRequest = (img: HTMLImageElement | null) => () => img?.removeAttribute('src');
 
 /**
  * The flag of a question, fetched from its URL. The packaged copy of the same
- * flag, if there is one, stands in while it loads and when the fetch fails.
+ * flag, if there is one, stands in while it loads and when the fetch fails or is too slow.
  * Plain <img> elements: a new picture every question, so little work per picture
  * keeps what the page holds on to small.
  */
 export function FlagPicture({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {
   const packaged = packagedFlag(url);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const fetching = url !== '' && failedUrl !== url;
-  const standIn = packaged !== undefined && !(fetching && loadedUrl === url);
+  const { phase, onLoad, onError } = useFlagRequest(url === '' ? null : url);
+  const fetching = phase === 'fetching' || phase === 'loaded';
+  const standIn = packaged !== undefined && phase !== 'loaded';
 
   return (
     <FlagFrame hasPackaged={packaged !== undefined} style={style}>
@@ -33,13 +37,14 @@ export function FlagPicture({ url, style }: { url: string; style?: StyleProp<Vie
       {fetching ? (
         <img
           key={url}
+          ref={dropRequest}
           data-testid="flag-image"
           src={url}
           alt=""
           draggable={false}
           style={fill}
-          onLoad={() => setLoadedUrl(url)}
-          onError={() => setFailedUrl(url)}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
     </FlagFrame>
