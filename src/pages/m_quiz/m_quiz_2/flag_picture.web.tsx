@@ -1,14 +1,10 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useCallback, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { packagedPictureUri } from '../../../qiv/qiv_packaged_picture';
 import { FLAG_SIZE, FlagFrame } from './flag_frame';
 import { useFlagRequest } from './flag_request';
 import { packagedFlag } from './packaged_flags';
-
-// Taking the address away is what makes the browser cancel a picture's request (and free
-// its connection); a picture merely left out of the page may go on loading.
-const dropRequest = (img: HTMLImageElement | null) => () => img?.removeAttribute('src');
 
 /**
  * The flag of a question, fetched from its URL. The packaged copy of the same
@@ -18,7 +14,22 @@ const dropRequest = (img: HTMLImageElement | null) => () => img?.removeAttribute
  */
 export function FlagPicture({ url, style }: { url: string; style?: StyleProp<ViewStyle> }) {
   const packaged = packagedFlag(url);
-  const { phase, onLoad, onError } = useFlagRequest(url === '' ? null : url);
+  const fetched = useRef<HTMLImageElement | null>(null);
+  // A busy page may run the deadline ahead of the load event of a picture already there.
+  const arrived = useCallback(() => {
+    const img = fetched.current;
+    return img !== null && img.complete && img.naturalWidth > 0;
+  }, []);
+  const { phase, onLoad, onError } = useFlagRequest(url === '' ? null : url, arrived);
+  // Taking the address away is what makes the browser cancel a picture's request (and free
+  // its connection); a picture merely left out of the page may go on loading.
+  const holdRequest = useCallback((img: HTMLImageElement | null) => {
+    fetched.current = img;
+    return () => {
+      img?.removeAttribute('src');
+      fetched.current = null;
+    };
+  }, []);
   const fetching = phase === 'fetching' || phase === 'loaded';
   const standIn = packaged !== undefined && phase !== 'loaded';
 
@@ -37,7 +48,7 @@ export function FlagPicture({ url, style }: { url: string; style?: StyleProp<Vie
       {fetching ? (
         <img
           key={url}
-          ref={dropRequest}
+          ref={holdRequest}
           data-testid="flag-image"
           src={url}
           alt=""

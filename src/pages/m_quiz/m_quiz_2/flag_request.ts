@@ -41,6 +41,8 @@ export const flagSlots = new RequestSlots(FLAG_REQUESTS_AT_ONCE);
 /** Where the fetch of one flag stands: waiting for a slot, on its way, arrived, or given up. */
 export type FlagPhase = 'waiting' | 'fetching' | 'loaded' | 'failed';
 
+const never = () => false;
+
 interface Settle {
   url: string;
   finish: (phase: 'loaded' | 'failed') => void;
@@ -49,9 +51,13 @@ interface Settle {
 /**
  * The fetch of the flag at `url` (null: nothing to fetch), within the shared slots and the
  * deadline. The picture is fetched only while the phase is `fetching` or `loaded`: dropping it
- * then cancels its request. `onLoad` and `onError` are the picture's events.
+ * then cancels its request. `onLoad` and `onError` are the picture's events; `arrived`, when
+ * given, tells at the deadline whether the picture is there though its event is still queued.
  */
-export function useFlagRequest(url: string | null): {
+export function useFlagRequest(
+  url: string | null,
+  arrived: () => boolean = never,
+): {
   phase: FlagPhase;
   onLoad: () => void;
   onError: () => void;
@@ -76,7 +82,7 @@ export function useFlagRequest(url: string | null): {
     };
     release = flagSlots.take(() => {
       setState({ url, phase: 'fetching' });
-      timer = setTimeout(() => finish('failed'), FLAG_DEADLINE_MS);
+      timer = setTimeout(() => finish(arrived() ? 'loaded' : 'failed'), FLAG_DEADLINE_MS);
     });
     settle.current = { url, finish };
     return () => {
@@ -84,7 +90,7 @@ export function useFlagRequest(url: string | null): {
       clearTimeout(timer);
       release();
     };
-  }, [url]);
+  }, [url, arrived]);
 
   // A late event of the previous flag's picture must not settle this one.
   const onLoad = useCallback(() => {
