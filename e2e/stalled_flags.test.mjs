@@ -80,7 +80,8 @@ for (const { what, worker, most, shown } of CASES) {
     await page.waitForFunction(
       () => window.__vocklyMedia.some((m) => !m.paused && m.currentTime > 0.2),
       null,
-      { timeout: 10000 },
+      // Held flags would keep the recording waiting for good; a busy machine only slows it.
+      { timeout: 30000 },
     );
     await tap(page, 'Pause');
 
