@@ -1,3 +1,5 @@
+import type { PlatformFile } from '../platform_contract';
+
 /** Takes over the bundler's fetching of code chunks, where the platform fetches any. */
 export type InstallChunkLoader = () => void;
 
@@ -9,3 +11,16 @@ export type IsBuildGone = (error: unknown) => boolean;
  * did so less than a minute ago; says whether it reloads.
  */
 export type ReloadForCurrentBuild = (path?: string) => boolean;
+
+/** What every platform's file of the module exports. */
+export interface CodeChunksModule {
+  installChunkLoader: InstallChunkLoader;
+  isBuildGone: IsBuildGone;
+  reloadForCurrentBuild: ReloadForCurrentBuild;
+}
+
+// Each project of `npm run typecheck` resolves this to its own platform's file.
+export type CodeChunksModuleOfPlatform = PlatformFile<
+  CodeChunksModule,
+  typeof import('./code_chunks')
+>;

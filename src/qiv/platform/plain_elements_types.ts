@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type {
   GestureResponderEvent,
   PressableProps,
@@ -9,6 +9,8 @@ import type {
   ViewProps,
   ViewStyle,
 } from 'react-native';
+
+import type { PlatformFile } from '../platform_contract';
 
 /**
  * A box that only lays out and paints: no layout callback, no touch responder, no element
@@ -59,3 +61,16 @@ export interface PlainPressableProps extends Pick<
   style?: StyleProp<ViewStyle> | ((state: PlainPressableState) => StyleProp<ViewStyle>);
   children?: ReactNode;
 }
+
+/** What every platform's file of the module exports. */
+export interface PlainElementsModule {
+  PlainView: ComponentType<PlainViewProps>;
+  PlainText: ComponentType<PlainTextProps>;
+  PlainPressable: ComponentType<PlainPressableProps>;
+}
+
+// Each project of `npm run typecheck` resolves this to its own platform's file.
+export type PlainElementsModuleOfPlatform = PlatformFile<
+  PlainElementsModule,
+  typeof import('./plain_elements')
+>;
