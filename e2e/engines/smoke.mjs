@@ -2,8 +2,9 @@
 // their size, a quiz answered, Read to its end, Listen played, paused, sought and resized, an
 // offline reload, and the player after a media error. Chromium runs the full set besides.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { ARTIFACTS, BANNER_BAND, BUILD_DIR, BUTTON_COLORS, PHONE } from '../harness.mjs';
 import { startStaticServer } from '../static_server.mjs';
@@ -120,17 +121,67 @@ function expectedSizes(labels) {
   return Object.fromEntries(labels.map((label) => [label, { px: CAPTION_PX, cut: false }]));
 }
 
+// Classic WebDriver hears nothing of the page's console, so the host puts a script at the head of
+// every page that keeps the page's errors in its tab's session storage, across loads.
+const PROBLEMS_SCRIPT = '/__smoke_problems.js';
+const PROBLEMS_KEY = '__vocklyProblems';
+const PROBLEMS_SOURCE = `(() => {
+  const add = (line) => {
+    const all = JSON.parse(sessionStorage.getItem('${PROBLEMS_KEY}') ?? '[]');
+    sessionStorage.setItem('${PROBLEMS_KEY}', JSON.stringify([...all, line]));
+  };
+  addEventListener('error', (event) => add('pageerror: ' + event.message));
+  addEventListener('unhandledrejection', (event) => add('unhandledrejection: ' + event.reason));
+  const error = console.error;
+  console.error = (...args) => {
+    add('console.error: ' + args.map(String).join(' '));
+    error.apply(console, args);
+  };
+})();`;
+
+/** The host as built, with the problems script in each page; `also` may answer first. */
+function hostWithProblemsScript(also = () => false) {
+  return (req, res, url, root) => {
+    if (also(req, res, url)) return true;
+    if (url.pathname === PROBLEMS_SCRIPT) {
+      res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(PROBLEMS_SOURCE);
+      return true;
+    }
+    if (path.extname(url.pathname) !== '' && url.pathname !== '/index.html') return false;
+    const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+    res
+      .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' })
+      .end(html.replace('<head>', `<head><script src="${PROBLEMS_SCRIPT}"></script>`));
+    return true;
+  };
+}
+
+async function expectNoProblems(page) {
+  const problems = await run(
+    page,
+    (key) => JSON.parse(sessionStorage.getItem(key) ?? '[]'),
+    PROBLEMS_KEY,
+  );
+  assert.deepEqual(problems, [], `${page.name}: the page's errors`);
+}
+
 /** Registers the smoke set for one engine; `launch` resolves with that engine's page. */
 export function smokeSet(engine, launch) {
   let server;
   let page;
   const shot = (name, on = page) => on.screenshot(path.join(ARTIFACTS, `${engine}_${name}.png`));
 
+  const startHost = async (options) => {
+    server = await startStaticServer(BUILD_DIR, options);
+    server.setIntercept(hostWithProblemsScript());
+  };
+
   before(async () => {
-    server = await startStaticServer(BUILD_DIR);
+    await startHost();
     page = await launch();
     await page.setViewport(PHONE);
   });
+  afterEach(() => expectNoProblems(page));
   after(async () => {
     await page?.close();
     await server?.close();
@@ -272,7 +323,7 @@ export function smokeSet(engine, launch) {
       assert.deepEqual(await captionSizes(page, menu), expectedSizes(menu));
       await shot('offline');
     } finally {
-      server = await startStaticServer(BUILD_DIR, { port });
+      await startHost({ port });
     }
   });
 
@@ -281,12 +332,14 @@ export function smokeSet(engine, launch) {
     const fresh = await launch();
     await fresh.setViewport(PHONE);
     let broken = true;
-    server.setIntercept((req, res, url) => {
-      if (!broken || !url.pathname.endsWith('.mp3')) return false;
-      res.writeHead(200, { 'Content-Type': 'audio/mpeg' });
-      res.end(Buffer.alloc(8192, 0x5a));
-      return true;
-    });
+    server.setIntercept(
+      hostWithProblemsScript((req, res, url) => {
+        if (!broken || !url.pathname.endsWith('.mp3')) return false;
+        res.writeHead(200, { 'Content-Type': 'audio/mpeg' });
+        res.end(Buffer.alloc(8192, 0x5a));
+        return true;
+      }),
+    );
     try {
       await openApp(fresh, `${server.url}/list2listing`);
       await waitInPage(fresh, shown, 'Play', 'the Play button');
@@ -311,8 +364,9 @@ export function smokeSet(engine, launch) {
         undefined,
         'playing on the next Play',
       );
+      await expectNoProblems(fresh);
     } finally {
-      server.setIntercept(null);
+      server.setIntercept(hostWithProblemsScript());
       await fresh.close();
     }
   });
