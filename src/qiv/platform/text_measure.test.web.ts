@@ -8,15 +8,23 @@ const { createRoot } = jest.requireActual<{
 }>('react-dom/client');
 
 // A canvas that measures 10 px per character in a face that has arrived and 7 in a stand-in, and
-// a font set whose faces arrive when a test says so. Like WebKitGTK's, it sends its events only
-// when told to. The module keeps what it learnt of the font set, so each test uses faces of its own.
+// a font set whose faces arrive when a test says so. Like WebKitGTK's, the canvas finds the face
+// when its font changes, not when it is set to the one it has, and the font set sends its events
+// only when told to. The module keeps what it learnt of the font set, so each test uses faces of
+// its own.
 function fakeBrowser() {
   const arrived = new Set<string>();
-  const context: { font: string; measureText: jest.Mock<{ width: number }, [string]> } = {
-    font: '',
-    measureText: jest.fn((text: string) => ({
-      width: text.length * (arrived.has(context.font) ? 10 : 7),
-    })),
+  let font = '';
+  let inFace = false;
+  const context = {
+    get font() {
+      return font;
+    },
+    set font(next: string) {
+      if (next !== font) inFace = arrived.has(next);
+      font = next;
+    },
+    measureText: jest.fn((text: string) => ({ width: text.length * (inFace ? 10 : 7) })),
   };
   const createDomElement = document.createElement.bind(document);
   jest

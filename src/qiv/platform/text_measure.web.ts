@@ -55,6 +55,10 @@ function fontReady(font: string): boolean {
   return ready;
 }
 
+// Set to the font it already has, WebKit's canvas keeps the face it found then, which may be
+// the stand-in of a face that has arrived since: another font in between renews it.
+const RENEW_FONT = '1px serif';
+
 /** Measures a caption with the real font in a canvas. */
 export function textMeasurer(
   text: string,
@@ -68,6 +72,7 @@ export function textMeasurer(
     const key = `${font}|${text}`;
     let width = widths.get(key);
     if (width === undefined) {
+      ctx.font = RENEW_FONT;
       ctx.font = font;
       width = ctx.measureText(text).width;
       // A face still on its way would be measured in a stand-in font: measure it again later.
