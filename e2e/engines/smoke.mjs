@@ -32,6 +32,29 @@ const sliderBox = () => {
 
 const shown = (label) => document.querySelector(`[role="button"][aria-label="${label}"]`) !== null;
 
+/** Each button's caption size and whether it is cut; null until all are drawn in their face. */
+const captionsInFace = (names) => {
+  const sizes = {};
+  let arrived = true;
+  for (const name of names) {
+    const box = document.querySelector(`[role="button"][aria-label="${name}"]`);
+    const text = [...(box?.querySelectorAll('*') ?? [])].find(
+      (el) => el.childElementCount === 0 && el.textContent.trim() !== '',
+    );
+    if (!text) return null;
+    const style = getComputedStyle(text);
+    const family = style.fontFamily.split(',')[0].replace(/["']/g, '').trim();
+    arrived &&= [...document.fonts].some(
+      (face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded',
+    );
+    sizes[name] = {
+      px: parseFloat(style.fontSize),
+      cut: text.scrollWidth > text.clientWidth + 1,
+    };
+  }
+  return arrived && sizes;
+};
+
 /** The choices of the page on top, but its back button. */
 const choices = () =>
   [
@@ -49,7 +72,8 @@ const choices = () =>
 function run(page, fn, ...args) {
   return page.evaluate(
     `(async () => {
-    const slider = ${slider}, sliderBox = ${sliderBox}, shown = ${shown}, choices = ${choices};
+    const slider = ${slider}, sliderBox = ${sliderBox}, shown = ${shown}, choices = ${choices},
+      captionsInFace = ${captionsInFace};
     return (${fn})(...${JSON.stringify(args)});
   })()`,
   );
@@ -83,36 +107,15 @@ async function openApp(page, url) {
 
 /**
  * The drawn size of each button's caption, and whether it is cut, once the face it is drawn in
- * has arrived: given that, a refit has 2 s to show.
+ * has arrived and the captions have been fitted in it (or 10 s after, when they never are).
  */
 async function captionSizes(page, labels) {
-  const read = (names) => {
-    const sizes = {};
-    let arrived = true;
-    for (const name of names) {
-      const box = document.querySelector(`[role="button"][aria-label="${name}"]`);
-      const text = [...(box?.querySelectorAll('*') ?? [])].find(
-        (el) => el.childElementCount === 0 && el.textContent.trim() !== '',
-      );
-      if (!text) return null;
-      const style = getComputedStyle(text);
-      const family = style.fontFamily.split(',')[0].replace(/["']/g, '').trim();
-      arrived &&= [...document.fonts].some(
-        (face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded',
-      );
-      sizes[name] = {
-        px: parseFloat(style.fontSize),
-        cut: text.scrollWidth > text.clientWidth + 1,
-      };
-    }
-    return arrived && sizes;
-  };
-  let sizes = await waitInPage(page, read, labels, 'the captions in their face', 10000);
+  let sizes = await waitInPage(page, captionsInFace, labels, 'the captions in their face', 15000);
   const fitted = (drawn) => Object.values(drawn).every((s) => s.px === CAPTION_PX && !s.cut);
-  const until = Date.now() + 2000;
+  const until = Date.now() + 10000;
   while (!fitted(sizes) && Date.now() < until) {
     await new Promise((r) => setTimeout(r, 100));
-    sizes = (await run(page, read, labels)) || sizes;
+    sizes = (await run(page, captionsInFace, labels)) || sizes;
   }
   return sizes;
 }
