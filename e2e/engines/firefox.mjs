@@ -22,6 +22,8 @@ export async function launchFirefox() {
       browser: 'firefox',
       executablePath: FIREFOX_PATH,
       headless: true,
+      // Start-up alone, which a busy machine can stretch well past puppeteer's 30 s.
+      timeout: 120000,
       env: { ...process.env, ...sound.env },
     });
     const page = await browser.newPage();

@@ -82,7 +82,8 @@ export async function launchWebKit() {
 }
 
 async function waitForDriver(base) {
-  for (let i = 0; i < 100; i++) {
+  // As long as a busy machine may take to start it.
+  for (let i = 0; i < 1200; i++) {
     try {
       const status = await send(base, 'GET', '/status');
       if (status.ready) return;
