@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { PlatformFile } from '../platform_contract';
+
 export interface BannerSize {
   width: number;
   height: number;
@@ -41,3 +43,20 @@ export interface RequestConfiguration {
 
 /** The name of the SDK's banner ad type, the prefix of the banner's console lines. */
 export const BANNER_AD_TYPE_NAME = 'BannerAd';
+
+/** What every platform's file of the SDK layer exports. */
+export interface BannerSdkModule {
+  getAnchoredBannerSize: (width: number) => Promise<BannerRequestSize | null>;
+  createBannerAd: (
+    adUnitId: string,
+    size: BannerRequestSize,
+    listener: BannerAdListener,
+  ) => BannerAd;
+  updateRequestConfiguration: (config: RequestConfiguration) => Promise<void>;
+}
+
+// Each project of `npm run typecheck` resolves this to its own platform's file.
+export type BannerSdkModuleOfPlatform = PlatformFile<
+  BannerSdkModule,
+  typeof import('./banner_sdk')
+>;
