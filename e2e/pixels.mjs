@@ -38,10 +38,9 @@ export async function screenPixels(page, clip) {
   }
 }
 
-/** `#RRGGBB` as `[r, g, b]`. */
-export function rgbOf(hex) {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return [value >> 16, (value >> 8) & 0xff, value & 0xff];
+/** A colour as the browser computes it, `rgb(r, g, b)`, as `[r, g, b]`. */
+export function rgbOf(css) {
+  return css.match(/\d+/g).slice(0, 3).map(Number);
 }
 
 /** Whether two colours differ by at most `tolerance` in every channel. */

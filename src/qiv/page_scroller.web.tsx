@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PlainView } from './platform/plain_elements';
+import { useScreenColumn } from './screen_column';
 import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
 
 /**
@@ -11,11 +12,22 @@ import { VERTICAL_SCROLL_BOX } from './scroll_column.web';
 export function pageScroller(height: number, children: ReactNode, bottom = 0): ReactElement {
   return (
     <PlainView style={bottom ? [styles.scroller, { bottom }] : styles.scroller}>
-      <PlainView style={{ height }}>{children}</PlainView>
+      <ScreenColumnBox height={height}>{children}</ScreenColumnBox>
+    </PlainView>
+  );
+}
+
+/** The layers in the screen's column (see `screenColumn`), `height` tall. */
+function ScreenColumnBox({ height, children }: { height: number; children: ReactNode }) {
+  const { left, width, shift } = useScreenColumn();
+  return (
+    <PlainView style={{ height: height + shift }}>
+      <PlainView style={[styles.column, { top: shift, height, left, width }]}>{children}</PlainView>
     </PlainView>
   );
 }
 
 const styles = StyleSheet.create({
   scroller: { ...VERTICAL_SCROLL_BOX, position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  column: { position: 'absolute' },
 });

@@ -5,6 +5,8 @@ import { useLocalizations } from './localizations_scope';
 import { googleFont } from './qiv_fonts';
 import { backArrowIcon } from './qiv_icons';
 import { QivTheme, TextStyleHelper } from './qiv_theme';
+import { BACK_ROW_TOP } from './screen_column_geometry';
+import { useScreenColumn } from './screen_column';
 import { qivButtonOptions, QivButtonWidget } from './qiv_widgets';
 
 /**
@@ -13,9 +15,11 @@ import { qivButtonOptions, QivButtonWidget } from './qiv_widgets';
  */
 export const QivBackButton = memo(function QivBackButton({ onPress }: { onPress: () => void }) {
   const texts = useLocalizations().standard;
+  const { shift } = useScreenColumn();
   return (
     <QivButtonWidget
-      style={styles.place}
+      // In a row of its own, it stays there as the layers move down.
+      style={shift ? [styles.place, { top: BACK_ROW_TOP - shift }] : styles.place}
       text="Button"
       icon={ARROW}
       accessibilityLabel={texts.backButtonTooltip}
