@@ -49,9 +49,10 @@ test('the Start menu shows while the fonts are held, and the faces swap in when 
     session.server.setIntercept(null);
     for (const release of held) release();
   }
+  // The menu's captions are drawn in Bebas Neue.
   await page.waitForFunction(() =>
     [...document.fonts].some(
-      (f) => f.family.includes('Roboto_400Regular') && f.status === 'loaded',
+      (f) => f.family.includes('BebasNeue_400Regular') && f.status === 'loaded',
     ),
   );
   assert.deepEqual(page.problems, []);
