@@ -101,13 +101,12 @@
     });
   }
 
+  // Every other request passes through untouched.
   self.fetch = async function fetchWithFlagDeadline(input, init) {
-    const request = new Request(input, init);
-    const standIn = standIns.get(new URL(request.url).pathname);
-    if (!standIn || new URL(request.url).origin !== self.location.origin) {
-      return networkFetch(request);
-    }
-    return (await hostFlag(request)) ?? networkFetch(standIn);
+    const url = new URL(input instanceof Request ? input.url : String(input), base);
+    const standIn = url.origin === self.location.origin ? standIns.get(url.pathname) : undefined;
+    if (!standIn) return networkFetch(input, init);
+    return (await hostFlag(new Request(input, init))) ?? networkFetch(standIn);
   };
 
   const put = Cache.prototype.put;
