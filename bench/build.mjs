@@ -114,25 +114,12 @@ export function exportEnv() {
   return { ...WEB_EXPORT_ENV };
 }
 
-function expoExport(cwd, outDir, env, platform, extra = []) {
+async function expoExport(cwd, outDir, env, platform, extra = []) {
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
   const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, ...extra];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, {
-      cwd,
-      env: { ...process.env, CI: '1', ...env },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let err = '';
-    child.stderr.on('data', (d) => (err = (err + d).slice(-4000)));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve(Date.now() - started)
-        : reject(new Error(`expo export -p ${platform} in ${cwd} failed:\n${err}`)),
-    );
-  });
+  await run('npx', args, cwd, env, `expo export -p ${platform}`);
+  return Date.now() - started;
 }
 
 function prepareReference(root, tmp, name) {

@@ -318,15 +318,21 @@ for (const screen of ON_DEMAND) {
   });
 }
 
-test('a deploy whose page comes last: the new worker never takes the old page, and the new build shows within two reloads of the page', async () => {
-  session.server.setRoot(BUILD_DIR);
-  session.server.setIntercept(null);
+/** A phone's browser context whose pages are marked (`vocklyNewWorker`) once a new worker takes them. */
+async function contextMarkingNewWorkers() {
   const context = await session.browser.newContext({ viewport: PHONE });
   await context.addInitScript(() =>
     navigator.serviceWorker.addEventListener('controllerchange', () => {
       window.vocklyNewWorker = true;
     }),
   );
+  return context;
+}
+
+test('a deploy whose page comes last: the new worker never takes the old page, and the new build shows within two reloads of the page', async () => {
+  session.server.setRoot(BUILD_DIR);
+  session.server.setIntercept(null);
+  const context = await contextMarkingNewWorkers();
   const page = watch(await context.newPage());
   await page.goto(session.url + '/');
   await appUp(page);
@@ -376,12 +382,7 @@ test('a deploy whose install fails leaves the copy kept for the tab of the build
   t.after(() => session.server.setIntercept(null));
   session.server.setRoot(BUILD_DIR);
   session.server.setIntercept(null);
-  const context = await session.browser.newContext({ viewport: PHONE });
-  await context.addInitScript(() =>
-    navigator.serviceWorker.addEventListener('controllerchange', () => {
-      window.vocklyNewWorker = true;
-    }),
-  );
+  const context = await contextMarkingNewWorkers();
   // One tab deploys; the other stays on the first build with its screens not yet fetched (the
   // clock, one for both tabs, stands still once the worker is up).
   const deployer = watch(await context.newPage());
