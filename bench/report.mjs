@@ -76,6 +76,8 @@ export function markdown(results) {
       return `| ${p.name} | ${fmt(kb(p.bytes), 1)} | ${fmt(kb(p.gzip), 1)} | ${r2 ? fmt(kb(r2.bytes), 1) : '—'} |`;
     }),
     '',
+    // Notes written by hand beside a run's figures: every writer of this file carries them over.
+    ...(results.notes ?? []).flatMap((n) => [`## ${n.heading}`, '', n.text, '']),
     '## What the app adds to the phone bundle',
     '',
     `The Android bundle as plain JS (the source of the bytecode): app ${fmt(kb(results.phoneBundle.app.bytes))} KB, R2 ${fmt(kb(results.phoneBundle.r2.bytes))} KB.`,

@@ -2,7 +2,7 @@
 // turns, and writes bench/results.json, bench/results.md and the README's table.
 // `npm run bench -- --quick` (or BENCH_QUICK=1): fewer runs, and the builds of the last run
 // kept when they are there (BENCH_REBUILD=1 builds anyway); for trying things out.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -181,6 +181,11 @@ const settings = {
   exportEnv: build.env,
 };
 const result = figures(raw, bundles, hermes);
+const resultsFile = path.join(ROOT, 'bench', 'results.json');
+// The notes written by hand beside the last run's figures stay with the new ones.
+const notes = existsSync(resultsFile)
+  ? (JSON.parse(readFileSync(resultsFile, 'utf8')).notes ?? [])
+  : [];
 const results = {
   date: new Date().toISOString(),
   durationS: Math.round((Date.now() - started) / 1000),
@@ -201,8 +206,9 @@ const results = {
     addedOverR2: compare(phone.app, phone.r2).slice(0, 20),
   },
   raw,
+  notes,
 };
-writeFileSync(path.join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
+writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
 writeFileSync(path.join(ROOT, 'bench', 'results.md'), markdown(results));
 const readme = updateReadme(path.join(ROOT, 'README.md'), results);
 console.log('\n' + table(result.rows));
