@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createReadStream } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -34,21 +36,70 @@ async function boxOf(page, name) {
   return page.getByRole('button', { name, exact: true }).last().boundingBox();
 }
 
+// Page times of the first contentful paint (the launch screen's splash picture), of the main
+// script's arrival and of the first frame with the Start menu in it.
+const startTimes = {
+  script: () => {
+    const times = (window.__startTimes = {});
+    const look = () => {
+      if (times.menu !== undefined) return;
+      if (document.querySelector('[role="button"][aria-label="Multiple choice"]')) {
+        times.menu = performance.now();
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  },
+};
+
+async function readStartTimes(page) {
+  await page.getByRole('button', { name: 'Multiple choice' }).waitFor();
+  return page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    script: performance.getEntriesByType('resource').find((e) => /\/index-[^/]*\.js$/.test(e.name))
+      .responseEnd,
+    menu: window.__startTimes.menu,
+  }));
+}
+
 describe('start-up', () => {
-  test('shows the splash, then the Start menu after one second on the same page', async () => {
-    const page = await session.page();
+  test('shows the splash, then the Start menu a second after the splash first showed, on the same page', async () => {
+    const page = await session.page({ init: startTimes });
     await page.goto(session.url);
     await page.getByTestId('splash').waitFor();
-    const shown = Date.now();
     assert.equal(await page.title(), 'Vockly');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
     await screenshot(page, 'splash');
-    await page.getByRole('button', { name: 'Multiple choice' }).waitFor();
-    const elapsed = Date.now() - shown;
-    assert.ok(elapsed > 800 && elapsed < 2500, `Start after ${elapsed} ms`);
+    const times = await readStartTimes(page);
+    const shown = times.menu - times.firstPaint;
+    assert.ok(shown >= 990 && shown < 2500, `Start ${Math.round(shown)} ms after the first paint`);
     assert.deepEqual(await stackNames(page), ['_initialize']);
     await screenshot(page, 'start');
     assert.deepEqual(page.problems, []);
+  });
+
+  test('a script that takes longer than the second to arrive is followed by Start at once', async () => {
+    const HELD_MS = 1500;
+    session.server.setIntercept((req, res, url, root) => {
+      if (!/\/index-[^/]*\.js$/.test(url.pathname)) return false;
+      setTimeout(() => {
+        res.writeHead(200, { 'Content-Type': 'text/javascript' });
+        createReadStream(path.join(root, url.pathname)).pipe(res);
+      }, HELD_MS);
+      return true;
+    });
+    try {
+      const page = await session.page({ init: startTimes });
+      await page.goto(session.url);
+      const times = await readStartTimes(page);
+      // The launch screen showed the splash all the while: no second of it more once the app runs.
+      const afterScript = times.menu - times.script;
+      assert.ok(times.script - times.firstPaint >= 1000, 'the splash was up a second by then');
+      assert.ok(afterScript < 900, `Start ${Math.round(afterScript)} ms after the script came`);
+      assert.deepEqual(await stackNames(page), ['_initialize']);
+      assert.deepEqual(page.problems, []);
+    } finally {
+      session.server.setIntercept(null);
+    }
   });
 
   test('an unknown location shows the splash, then Start', async () => {

@@ -17,7 +17,6 @@ const FIRST_FILES = [
   { name: /^LauncherIcon\.[0-9a-f]{32}\.png$/, as: 'image' },
   { name: /^StartPage\.[0-9a-f]{32}\.png$/, as: 'image' },
   { name: /^BebasNeue_400Regular\.[0-9a-f]{32}\.woff2$/, as: 'font' },
-  { name: /^Roboto_400Regular\.[0-9a-f]{32}\.woff2$/, as: 'font' },
 ];
 
 /** The path the page's own script is served under: '' at the host's root, or such as '/vockly'. */
@@ -57,6 +56,12 @@ export function finishPage(html, dist) {
       // The template names its files from the host's root; the bundler's own tags have the path.
       .replace(/(\s(?:href|src)=")\/(?!\/)(manifest\.webmanifest|icons\/)/g, `$1${base}/$2`)
       .replace('<title>', `${preloads(dist, base).join('\n    ')}\n    <title>`)
-      .replace(MAIN_SCRIPT, (main) => `<script>\n${launchCheck}</script>\n${main}`)
+      // The app's script is what every first paint after the launch screen waits on: it goes
+      // first, ahead of the pictures and faces it will draw.
+      .replace(
+        MAIN_SCRIPT,
+        (main) =>
+          `<script>\n${launchCheck}</script>\n${main.replace('<script', '<script fetchpriority="high"')}`,
+      )
   );
 }

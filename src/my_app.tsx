@@ -12,6 +12,7 @@ import { ScreenErrorBoundary } from './qiv/nav/screen_error_boundary';
 import { trailOf } from './qiv/nav/trail_stack_router';
 import { useSafeSetState } from './qiv/qiv_model';
 import { loadRemainingFonts } from './qiv/platform/fonts';
+import { splashShownMs } from './qiv/platform/launch_screen';
 import { registerServiceWorkerWhenIdle } from './qiv/platform/service_worker';
 import { SnackBarHost } from './qiv/qiv_snack_bar';
 import {
@@ -68,13 +69,15 @@ export function MyApp({
   const safeSetState = useSafeSetState();
 
   useEffect(() => {
+    // The splash shows for one second from when it first showed: a launch screen that drew it
+    // while the script was still on its way has used up part of that second already.
     const timer = setTimeout(
       () =>
         safeSetState(() => {
           splashNotifier.stopShowingSplashImage();
           afterStart(router);
         }),
-      SPLASH_MS,
+      Math.max(0, SPLASH_MS - splashShownMs()),
     );
     return () => clearTimeout(timer);
   }, [safeSetState, splashNotifier, router]);

@@ -15,7 +15,7 @@ const ALL = [
   'Roboto_600SemiBold',
   'Roboto_700Bold',
 ];
-const FIRST = ['BebasNeue_400Regular', 'Roboto_400Regular'];
+const FIRST = ['BebasNeue_400Regular'];
 
 function loadedFaces(call = 0): string[] {
   const faces = loadAsync.mock.calls[call]![0] as Record<string, unknown>;

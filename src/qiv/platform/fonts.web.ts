@@ -5,9 +5,9 @@ import { PACKAGED_FACES, type PackagedFace } from './face_names_types';
 import { FONT_FILES } from './font_files';
 import type { LoadAppFonts, LoadRemainingFonts } from './fonts_types';
 
-// The splash and the Start menu draw only these; the others follow once the menu is
-// up, which keeps the bytes before the first interaction to what that screen needs.
-const FIRST_FACES: readonly PackagedFace[] = ['BebasNeue_400Regular', 'Roboto_400Regular'];
+// The splash draws no text and the Start menu only its captions in Bebas Neue; the others follow
+// once the menu is up, which keeps the bytes before the first interaction to what it needs.
+const FIRST_FACES: readonly PackagedFace[] = ['BebasNeue_400Regular'];
 const MENU_LOCATIONS = ['/', '/start'];
 
 // A face that comes after the first screen is drawn takes over from the system font there

@@ -8,3 +8,8 @@ export function holdLaunchScreen(): void {
 export function hideLaunchScreen(): void {
   void hideAsync().catch(() => {});
 }
+
+/** The phone's launch screen is up only while the bundle loads: the splash's second starts at mount. */
+export function splashShownMs(): number {
+  return 0;
+}

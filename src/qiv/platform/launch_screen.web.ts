@@ -10,3 +10,13 @@ export function holdLaunchScreen(): void {
 export function hideLaunchScreen(): void {
   document.getElementById('launch-screen')?.remove();
 }
+
+/**
+ * The page's launch screen is the splash itself (the same picture, centred on white), drawn from
+ * the page's first contentful paint on while the script downloads; so the splash has been shown
+ * since then. A browser that reports no such paint leaves the whole second to the app.
+ */
+export function splashShownMs(): number {
+  const painted = performance.getEntriesByName?.('first-contentful-paint')[0];
+  return painted ? Math.max(0, performance.now() - painted.startTime) : 0;
+}
