@@ -16,7 +16,11 @@ export function launch() {
   });
 }
 
-export async function openPage(browser, { rate = 4, init, initArg } = {}) {
+/**
+ * `network`, when given, is applied to the page's requests as DevTools applies it: a latency
+ * added to each request and the throughputs in Kbps.
+ */
+export async function openPage(browser, { rate = 4, init, initArg, network } = {}) {
   const context = await browser.newContext({ viewport: PHONE });
   if (init) await context.addInitScript(init, initArg);
   const page = await context.newPage();
@@ -26,6 +30,14 @@ export async function openPage(browser, { rate = 4, init, initArg } = {}) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.requestLatencyMs,
+      downloadThroughput: (network.downloadThroughputKbps * 1024) / 8,
+      uploadThroughput: (network.uploadThroughputKbps * 1024) / 8,
+    });
+  }
   return { context, page, cdp, close: () => context.close() };
 }
 
@@ -104,10 +116,26 @@ export function transferred(dir, requests, until) {
 
 // Paint entries, the splash's arrival and the moment the menu's first button can be hit.
 function loadProbe(button = 'Multiple choice') {
-  const b = (window.__bench = { paints: {}, splashAt: null, pressableAt: null, seenAt: null });
+  const b = (window.__bench = {
+    paints: {},
+    largest: null,
+    splashAt: null,
+    pressableAt: null,
+    seenAt: null,
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.paints[e.name] ??= e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  // The browser's last Largest Contentful Paint candidate, and what it was.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element;
+      const what = e.url
+        ? `${el?.tagName.toLowerCase() ?? 'element'} ${new URL(e.url).pathname.split('/').pop()}`
+        : `text "${(el?.textContent ?? '').trim().slice(0, 30)}"`;
+      b.largest = { at: e.startTime, size: e.size, what };
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const name = (el) => el.getAttribute('aria-label') ?? el.textContent.trim();
   const hittable = (el) => {
     const r = el.getBoundingClientRect();
@@ -145,9 +173,14 @@ function loadProbe(button = 'Multiple choice') {
  * One cold load of "/" at 4×: paints, the moment the menu's `button` can be pressed (the app's
  * "Multiple choice", R2's "Open"; none for R1), and the bytes until then.
  */
-export async function loadRun(browser, base, dir, { app, button }) {
+export async function loadRun(browser, base, dir, { app, button, network }) {
   const initArg = button ?? (app ? 'Multiple choice' : '(none)');
-  const { context, page, close } = await openPage(browser, { rate: 4, init: loadProbe, initArg });
+  const { context, page, close } = await openPage(browser, {
+    rate: 4,
+    init: loadProbe,
+    initArg,
+    network,
+  });
   const requests = recordRequests(context);
   try {
     await page.goto(base + '/', { waitUntil: 'load' });
@@ -189,6 +222,7 @@ export async function loadRun(browser, base, dir, { app, button }) {
     return {
       firstPaint,
       splashAt: data.splashAt,
+      largest: data.largest,
       pressableAt: data.pressableAt,
       afterSplash: app ? data.pressableAt - firstPaint - 1000 : null,
       fromNavigation: data.pressableAt,

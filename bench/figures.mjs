@@ -103,11 +103,32 @@ const seconds = (x) => `${fmt(x / 1000, 1)} s`;
  * Lighthouse's mobile performance score and LCP, medians of its runs for the app and R2, both
  * served compressed (bench/lighthouse.mjs).
  */
-export function lighthouseRows({ app, r2 }) {
+/** What the browser took for the largest paint in most of `loads`. */
+function mostLargest(loads) {
+  const counts = new Map();
+  for (const { largest } of loads) {
+    const what = largest?.what ?? 'none';
+    counts.set(what, (counts.get(what) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
+}
+
+export function lighthouseRows({ app, r2, applied }) {
   const med = (list, k) => median(list.map((r) => r[k]));
   const score = med(app, 'score');
   const lcp = med(app, 'lcpMs');
   const runs = `median of ${app.length} runs each`;
+  const appliedRows = applied
+    ? [
+        row(
+          "Start pressable with the mobile preset's network and CPU applied",
+          `${seconds(med(applied.app, 'pressableMs'))} from navigation, the splash from ${seconds(med(applied.app, 'firstPaintMs'))} (R2's first screen ${seconds(med(applied.r2, 'pressableMs'))}); largest paint: ${mostLargest(applied.app)}, R2 ${mostLargest(applied.r2)}; median of ${applied.app.length} loads each`,
+          '—',
+          null,
+          null,
+        ),
+      ]
+    : [];
   return [
     {
       ...row(
@@ -122,12 +143,13 @@ export function lighthouseRows({ app, r2 }) {
       met: score === null ? null : score >= 95,
     },
     row(
-      'Largest Contentful Paint, Lighthouse mobile, splash included',
+      'Largest Contentful Paint, Lighthouse mobile',
       `${seconds(lcp)} (first contentful paint ${seconds(med(app, 'fcpMs'))}; R2 ${seconds(med(r2, 'lcpMs'))} and ${seconds(med(r2, 'fcpMs'))})`,
       '≤ 2.5 s',
       lcp === null ? null : lcp / 1000,
       2.5,
     ),
+    ...appliedRows,
   ];
 }
 

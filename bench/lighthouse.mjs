@@ -9,10 +9,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launch as launchChrome } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { defaultConfig } from 'lighthouse';
 
 import { findChromium } from '../e2e/harness.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
+import { launch, loadRun } from './browser.mjs';
 import { buildWebPair } from './build.mjs';
 import { lighthouseRows } from './figures.mjs';
 import { markdown, table, updateReadme } from './report.mjs';
@@ -55,18 +56,49 @@ async function audit(url) {
   }
 }
 
-/** `runs` audits each of the app and R2, taking turns, both served compressed. */
+/**
+ * One cold load in Chromium with the mobile preset's network and CPU applied for real (as its
+ * "devtools" throttling applies them), for what the simulation cannot see: when the first
+ * screen's button can be pressed, and which element the browser took for the largest paint.
+ */
+async function appliedLoad(browser, name, url, dir) {
+  const run = await loadRun(browser, url, dir, {
+    app: name === 'app',
+    button: name === 'r2' ? 'Open' : undefined,
+    network: defaultConfig.settings.throttling,
+  });
+  return {
+    firstPaintMs: run.firstPaint,
+    pressableMs: run.pressableAt,
+    largest: run.largest,
+    problems: run.problems,
+  };
+}
+
+/**
+ * `runs` audits each of the app and R2, taking turns, both served compressed; then as many
+ * loads of each with the preset's throttling applied.
+ */
 export async function lighthouseTurns(dirs, runs) {
   const servers = {
     app: await startStaticServer(dirs.app, { compress: true }),
     r2: await startStaticServer(dirs.r2, { compress: true }),
   };
-  const out = { app: [], r2: [] };
+  const out = { app: [], r2: [], applied: { app: [], r2: [] } };
+  const turns = (i) => (i % 2 ? ['r2', 'app'] : ['app', 'r2']);
   try {
     for (let i = 0; i < runs; i++) {
-      for (const name of i % 2 ? ['r2', 'app'] : ['app', 'r2']) {
-        out[name].push(await audit(`${servers[name].url}/`));
+      for (const name of turns(i)) out[name].push(await audit(`${servers[name].url}/`));
+    }
+    const browser = await launch();
+    try {
+      for (let i = 0; i < runs; i++) {
+        for (const name of turns(i)) {
+          out.applied[name].push(await appliedLoad(browser, name, servers[name].url, dirs[name]));
+        }
       }
+    } finally {
+      await browser.close();
     }
   } finally {
     for (const server of Object.values(servers)) await server.close();
@@ -90,8 +122,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (quick) process.exit(0);
   const file = path.join(root, 'bench', 'results.json');
   const results = JSON.parse(readFileSync(file, 'utf8'));
-  const names = new Set(rows.map((r) => r.figure));
-  const kept = results.figures.filter((r) => !names.has(r.figure));
+  // This run's rows take the place of the earlier ones, under their earlier names too.
+  const kept = results.figures.filter(
+    (r) => !/^(Lighthouse|Largest Contentful Paint|Start pressable with the mobile)/.test(r.figure),
+  );
   // Beside the other figures of the first paint, after the bytes until Start.
   const at = kept.findIndex((r) => r.figure.startsWith('Start pressable')) + 1 || kept.length;
   results.figures = [...kept.slice(0, at), ...rows, ...kept.slice(at)];
