@@ -37,6 +37,8 @@ const PACKAGED_AUDIO: Readonly<Record<string, number>> = {
 
 const MICROS_PER_SECOND = 1_000_000;
 const UPDATE_INTERVAL_MS = 250;
+/** How long a Play waits in a browser for the recording's first bytes before it gives up. */
+export const FIRST_BYTES_MS = 8000;
 const LOG_PREFIX = 'Audio player: ';
 
 export function audioSource(item: AudioItem): AudioSource {
@@ -63,6 +65,8 @@ class ExpoQivPlayer implements QivPlayer {
   private _info: PlayingInfo = { position: 0, duration: 0 };
   private _mode: BackgroundPlaybackMode = 'pauseInBackground';
   private _pendingOpens: (() => void)[] = [];
+  private _firstBytes: { media: HTMLMediaElement; timer: ReturnType<typeof setTimeout> } | null =
+    null;
   private readonly _playingListeners = new Set<(playing: boolean) => void>();
   private readonly _infoListeners = new Set<(info: PlayingInfo) => void>();
   private readonly _failureListeners = new Set<() => void>();
@@ -154,6 +158,7 @@ class ExpoQivPlayer implements QivPlayer {
   release(): void {
     const player = this._player;
     this._player = null;
+    this._stopFirstBytesWatch();
     this._subscription?.remove();
     this._subscription = null;
     this._playingListeners.clear();
@@ -205,19 +210,50 @@ class ExpoQivPlayer implements QivPlayer {
       player.seekTo(0).catch(() => {});
     }
     player.play();
+    this._watchFirstBytes(player);
+  }
+
+  /**
+   * A browser waits on a recording whose request never answers for as long as the connection
+   * stays open: the control would show a Play that does nothing, and the request would hold one
+   * of the few connections to the host. Past the deadline the request is given up and the Play
+   * fails as any failed Play does; the next one asks afresh.
+   */
+  private _watchFirstBytes(player: AudioPlayer): void {
+    const media = webMedia(player);
+    if (!media || media.readyState >= HAVE_METADATA || this._firstBytes?.media === media) return;
+    this._stopFirstBytesWatch();
+    const timer = setTimeout(() => {
+      this._firstBytes = null;
+      if (this._player !== player || webMedia(player) !== media) return;
+      if (media.readyState >= HAVE_METADATA) return;
+      media.removeAttribute('src');
+      media.load();
+      this._fail(player, `the recording did not begin to arrive within ${FIRST_BYTES_MS / 1000} s`);
+    }, FIRST_BYTES_MS);
+    this._firstBytes = { media, timer };
+  }
+
+  private _stopFirstBytesWatch(): void {
+    if (this._firstBytes) clearTimeout(this._firstBytes.timer);
+    this._firstBytes = null;
+  }
+
+  private _fail(player: AudioPlayer, line: string): void {
+    this._failed = true;
+    console.log(`${LOG_PREFIX}${line}`);
+    // A browser whose sound output failed lets the media clock run on in silence.
+    player.pause();
+    this._settleOpens();
+    for (const listener of [...this._failureListeners]) listener();
+    this._setPlaying(player.playing);
   }
 
   private _onStatus(status: AudioStatus): void {
     const player = this._player;
     if (!player) return;
-    if (status.isLoaded || status.error) this._settleOpens();
-    if (status.error) {
-      this._failed = true;
-      console.log(`${LOG_PREFIX}${status.error}`);
-      // A browser whose sound output failed lets the media clock run on in silence.
-      player.pause();
-      for (const listener of [...this._failureListeners]) listener();
-    }
+    if (status.isLoaded) this._settleOpens();
+    if (status.error) this._fail(player, status.error);
     this._setInfo({ position: toMicros(status.currentTime), duration: toMicros(status.duration) });
     // The web player's own flag is steadier than the status, which reads paused while buffering.
     this._setPlaying(player.playing);
@@ -279,10 +315,21 @@ function replaceSource(player: AudioPlayer, source: AudioSource): void {
  * it returns; a source that cannot be played would end as an unhandled rejection.
  */
 function guardWebPlay(player: AudioPlayer): void {
-  const media = (player as unknown as { media?: HTMLMediaElement }).media;
-  if (typeof HTMLMediaElement === 'undefined' || !(media instanceof HTMLMediaElement)) return;
+  const media = webMedia(player);
+  if (!media) return;
   media.play = () =>
     HTMLMediaElement.prototype.play.call(media).catch((error: unknown) => {
       console.log(`${LOG_PREFIX}playback refused: ${String(error)}`);
     });
+}
+
+/** `HTMLMediaElement.HAVE_METADATA`: the first bytes have come and been read. */
+const HAVE_METADATA = 1;
+
+/** The browser player's media element; null on a phone. */
+function webMedia(player: AudioPlayer): HTMLMediaElement | null {
+  const media = (player as unknown as { media?: unknown }).media;
+  return typeof HTMLMediaElement !== 'undefined' && media instanceof HTMLMediaElement
+    ? media
+    : null;
 }
