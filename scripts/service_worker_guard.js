@@ -224,6 +224,13 @@
     event.waitUntil(keepPreviousBuild());
   });
 
+  // A new worker skips waiting by itself, but a browser may miss the moment the worker in charge
+  // became idle and keep this one waiting until every tab is closed: a page that sees it waiting
+  // asks again.
+  self.addEventListener('message', (event) => {
+    if (event.data?.type === 'SKIP_WAITING') event.waitUntil(self.skipWaiting());
+  });
+
   // A recording cached for another build's recording is never played again, nor are the
   // files that an earlier build kept aside for the one before it.
   const outdated = (name) =>

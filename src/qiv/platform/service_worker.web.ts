@@ -19,6 +19,9 @@ async function register(): Promise<void> {
   });
   // Its scope is the folder it is served from: the build's own path.
   const workbox = new Workbox(withBase('/sw.js'));
+  // A new build's worker skips waiting by itself; one that the browser left waiting (already
+  // before this page registered, or later) is asked again, and takes over at once.
+  workbox.addEventListener('waiting', () => workbox.messageSkipWaiting());
   await workbox.register();
   // The new worker takes over by itself; its pages of the old build keep their files, and the
   // next load shows the new build.
