@@ -143,7 +143,8 @@ export function lighthouseRows({ app, r2, applied }) {
       met: score === null ? null : score >= 95,
     },
     row(
-      'Largest Contentful Paint, Lighthouse mobile',
+      // The browser counts no border image, so the Start header is never the largest paint.
+      'Largest Contentful Paint, Lighthouse mobile: the splash picture, as the Start header (a border image) is not counted',
       `${seconds(lcp)} (first contentful paint ${seconds(med(app, 'fcpMs'))}; R2 ${seconds(med(r2, 'lcpMs'))} and ${seconds(med(r2, 'fcpMs'))})`,
       '≤ 2.5 s',
       lcp === null ? null : lcp / 1000,
