@@ -113,6 +113,10 @@ function mostLargest(loads) {
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'none';
 }
 
+/** The rows `lighthouseRows` writes, under their present names and the earlier ones. */
+export const LIGHTHOUSE_ROW =
+  /^(Lighthouse|Largest Contentful Paint|Start pressable with the mobile)/;
+
 export function lighthouseRows({ app, r2, applied }) {
   const med = (list, k) => median(list.map((r) => r[k]));
   const score = med(app, 'score');

@@ -15,7 +15,7 @@ import { findChromium } from '../e2e/harness.mjs';
 import { startStaticServer } from '../e2e/static_server.mjs';
 import { launch, loadRun } from './browser.mjs';
 import { buildWebPair } from './build.mjs';
-import { lighthouseRows } from './figures.mjs';
+import { LIGHTHOUSE_ROW, lighthouseRows } from './figures.mjs';
 import { markdown, table, updateReadme } from './report.mjs';
 
 const CHROME_FLAGS = [
@@ -122,10 +122,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (quick) process.exit(0);
   const file = path.join(root, 'bench', 'results.json');
   const results = JSON.parse(readFileSync(file, 'utf8'));
-  // This run's rows take the place of the earlier ones, under their earlier names too.
-  const kept = results.figures.filter(
-    (r) => !/^(Lighthouse|Largest Contentful Paint|Start pressable with the mobile)/.test(r.figure),
-  );
+  // This run's rows take the place of the earlier ones.
+  const kept = results.figures.filter((r) => !LIGHTHOUSE_ROW.test(r.figure));
   // Beside the other figures of the first paint, after the bytes until Start.
   const at = kept.findIndex((r) => r.figure.startsWith('Start pressable')) + 1 || kept.length;
   results.figures = [...kept.slice(0, at), ...rows, ...kept.slice(at)];

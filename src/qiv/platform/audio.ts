@@ -242,7 +242,8 @@ class ExpoQivPlayer implements QivPlayer {
   private _fail(player: AudioPlayer, line: string): void {
     this._failed = true;
     console.log(`${LOG_PREFIX}${line}`);
-    // A browser whose sound output failed lets the media clock run on in silence.
+    // A failed item stops its clock: a browser whose sound output failed would let the media
+    // clock run on in silence.
     player.pause();
     this._settleOpens();
     for (const listener of [...this._failureListeners]) listener();
