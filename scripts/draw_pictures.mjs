@@ -1,4 +1,4 @@
-// Draws the launcher icon and the two screen backgrounds.
+// Draws the launcher icon and the two screen backgrounds, with the browser's copies of these.
 // Run with: node scripts/draw_pictures.mjs
 //
 // The backgrounds are shown scaled to cover the screen below the status bar,
@@ -139,9 +139,8 @@ function flagHoist(word, cx, top, size, gap) {
   return [line, ...ties, ...flags].join('\n');
 }
 
-function startPage() {
+function startPage(h = PHONE_HEIGHT) {
   const w = 1080;
-  const h = 2340;
   return svg(
     w,
     h,
@@ -158,9 +157,8 @@ ${flagHoist('VOCKLY', 540, 250, 72, 18)}
 
 // Quiz questions start just below the back button, and a question may be a
 // flag, so this header stays plain and low.
-function quizPage() {
+function quizPage(h = PHONE_HEIGHT) {
   const w = 1080;
-  const h = 2340;
   return svg(
     w,
     h,
@@ -173,13 +171,21 @@ function quizPage() {
   );
 }
 
+const PHONE_HEIGHT = 2340;
+// A browser draws the backgrounds in three rows: the header (the top 760), the plain white
+// middle stretched to whatever height is left, and the wave (the bottom 240). Its copies keep one
+// row of the middle, which draws the same and decodes in less than half the time and memory.
+const WEB_HEIGHT = 760 + 1 + 240;
+
 const PICTURES = {
   'LauncherIcon.png': launcherIcon,
-  'StartPage.png': startPage,
-  'mQuiz.png': quizPage,
+  'StartPage.png': () => startPage(),
+  'mQuiz.png': () => quizPage(),
+  'web/StartPage.png': () => startPage(WEB_HEIGHT),
+  'web/mQuiz.png': () => quizPage(WEB_HEIGHT),
 };
 
-mkdirSync(OUT_DIR, { recursive: true });
+mkdirSync(join(OUT_DIR, 'web'), { recursive: true });
 for (const [name, draw] of Object.entries(PICTURES)) {
   const png = render(draw());
   writeFileSync(join(OUT_DIR, name), png);

@@ -1,4 +1,5 @@
-// Draws the web app icons from the launcher icon.
+// Draws the web app icons from the launcher icon, and the splash picture of the web build (the
+// launch screen's and the app's: 100 wide on a screen of up to three pixels to the point).
 // Run with: node scripts/draw_web_icons.mjs
 //
 // The maskable icon shrinks the picture into the safe zone (the middle 80 %)
@@ -12,6 +13,7 @@ import { Resvg } from '@resvg/resvg-js';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = join(ROOT, 'assets', 'images', 'LauncherIcon.png');
 const OUT_DIR = join(ROOT, 'public', 'icons');
+const SPLASH = join(ROOT, 'assets', 'images', 'web', 'LauncherIcon.png');
 const GROUND = '#3D4E3D';
 const SAFE_ZONE = 0.8;
 
@@ -35,11 +37,14 @@ function iconSvg(size, scale) {
   );
 }
 
+const draw = (size, scale) =>
+  new Resvg(iconSvg(size, scale), { fitTo: { mode: 'width', value: size } }).render().asPng();
+
 mkdirSync(OUT_DIR, { recursive: true });
 for (const { file, size, scale } of ICONS) {
-  const png = new Resvg(iconSvg(size, scale), { fitTo: { mode: 'width', value: size } })
-    .render()
-    .asPng();
-  writeFileSync(join(OUT_DIR, file), png);
+  writeFileSync(join(OUT_DIR, file), draw(size, scale));
   console.log(`${file} ${size}×${size}`);
 }
+mkdirSync(dirname(SPLASH), { recursive: true });
+writeFileSync(SPLASH, draw(300, 1));
+console.log('web splash picture 300×300');

@@ -11,10 +11,11 @@ const LAUNCH_CHECK = path.join(
   'public',
   'launch_check.js',
 );
+const LAUNCH_PICTURE = /(<div id="launch-screen">\s*<img src=")[^"]*"/;
 // What the splash and the Start screen draw first (the faces as src/qiv/platform/fonts.web.ts
 // loads them first); each is asked for by the page itself, before the script has arrived.
 const FIRST_FILES = [
-  { name: /^LauncherIcon\.[0-9a-f]{32}\.png$/, as: 'image' },
+  { name: /^LauncherIcon\.[0-9a-f]{32}\.png$/, as: 'image', splash: true },
   { name: /^StartPage\.[0-9a-f]{32}\.png$/, as: 'image' },
   { name: /^BebasNeue_400Regular\.[0-9a-f]{32}\.woff2$/, as: 'font' },
 ];
@@ -32,16 +33,19 @@ function filesUnder(dir) {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-function preloads(dist, base) {
+function firstFiles(dist, base) {
   const files = filesUnder(path.join(dist, 'assets'));
-  return FIRST_FILES.map(({ name, as }) => {
+  return FIRST_FILES.map(({ name, as, splash = false }) => {
     const file = files.find((f) => name.test(path.basename(f)));
     if (!file) throw new Error(`The export has no file like ${name}`);
-    const href = `${base}/${path.relative(dist, file).split(path.sep).join('/')}`;
-    // Faces are always fetched without credentials; the preload must be asked the same way.
-    const extra = as === 'font' ? ' type="font/woff2" crossorigin' : '';
-    return `<link rel="preload" href="${href}" as="${as}"${extra} fetchpriority="high" />`;
+    return { as, splash, href: `${base}/${path.relative(dist, file).split(path.sep).join('/')}` };
   });
+}
+
+function preload({ as, href }) {
+  // Faces are always fetched without credentials; the preload must be asked the same way.
+  const extra = as === 'font' ? ' type="font/woff2" crossorigin' : '';
+  return `<link rel="preload" href="${href}" as="${as}"${extra} fetchpriority="high" />`;
 }
 
 /**
@@ -51,11 +55,15 @@ function preloads(dist, base) {
 export function finishPage(html, dist) {
   const base = basePathOf(html);
   const launchCheck = readFileSync(LAUNCH_CHECK, 'utf8');
+  const first = firstFiles(dist, base);
+  if (!LAUNCH_PICTURE.test(html)) throw new Error('The page has no launch screen picture');
   return (
     html
+      // The launch screen shows the splash's own picture: one file for both, already on its way.
+      .replace(LAUNCH_PICTURE, `$1${first.find((file) => file.splash).href}"`)
       // The template names its files from the host's root; the bundler's own tags have the path.
       .replace(/(\s(?:href|src)=")\/(?!\/)(manifest\.webmanifest|icons\/)/g, `$1${base}/$2`)
-      .replace('<title>', `${preloads(dist, base).join('\n    ')}\n    <title>`)
+      .replace('<title>', `${first.map(preload).join('\n    ')}\n    <title>`)
       // The app's script is what every first paint after the launch screen waits on: it goes
       // first, ahead of the pictures and faces it will draw.
       .replace(

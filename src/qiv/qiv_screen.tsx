@@ -8,6 +8,7 @@ import { pageScroller } from './page_scroller';
 import { frameInput, setPageCovered } from './platform/keyboard_focus';
 import { PlainView, type PlainViewProps } from './platform/plain_elements';
 import { QivBackButton } from './qiv_back_button';
+import { QUIZ_PICTURE, START_PAGE_PICTURE } from './screen_pictures';
 import { useQivPage, useQivPageBack } from './qiv_page';
 import { StatusBarScrim } from './status_bar_scrim';
 import { QivTheme } from './qiv_theme';
@@ -103,8 +104,7 @@ export function QivScreenLayout({
   );
 }
 
-export const START_PAGE_PICTURE = require('../../assets/images/StartPage.png');
-export const QUIZ_PICTURE = require('../../assets/images/mQuiz.png');
+export { QUIZ_PICTURE, START_PAGE_PICTURE };
 
 /** The screens beyond the Start menu: the Start picture with rounded corners. */
 export const SUB_PAGE_LAYOUT = {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { QivTheme } from '../../qiv/qiv_theme';
+import { SPLASH_PICTURE } from '../../qiv/screen_pictures';
 
 /** The launcher icon on white, shown for the first second after start-up. */
 export function Splash() {
@@ -9,11 +10,7 @@ export function Splash() {
       style={[styles.splash, { backgroundColor: QivTheme.of().primaryBackground }]}
       testID="splash"
     >
-      <Image
-        source={require('../../../assets/images/LauncherIcon.png')}
-        style={styles.icon}
-        accessibilityLabel="Vockly"
-      />
+      <Image source={SPLASH_PICTURE} style={styles.icon} accessibilityLabel="Vockly" />
     </View>
   );
 }
