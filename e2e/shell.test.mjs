@@ -61,6 +61,28 @@ async function readStartTimes(page) {
   }));
 }
 
+// The page's largest paints as the browser names them, from the start of the page.
+const largestPaints = {
+  script: () => {
+    const paints = (window.__largestPaints = []);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        paints.push({ time: entry.startTime, tag: entry.element?.tagName, url: entry.url });
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  },
+};
+
+// All that the page may ask for before the Start menu is on the screen: the page, its script,
+// the pictures and the face it asks for ahead, its manifest and icons.
+const BEFORE_START = [
+  /^\/$/,
+  /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+  /^\/assets\/assets\/images\/web\/(LauncherIcon|StartPage)\.[0-9a-f]{32}\.png$/,
+  /^\/assets\/assets\/fonts\/BebasNeue_400Regular\.[0-9a-f]{32}\.woff2$/,
+  /^\/(manifest\.webmanifest|favicon\.ico|icons\/[\w-]+\.png)$/,
+];
+
 describe('start-up', () => {
   test('shows the splash, then the Start menu a second after the splash first showed, on the same page', async () => {
     const page = await session.page({ init: startTimes });
@@ -100,6 +122,34 @@ describe('start-up', () => {
     } finally {
       session.server.setIntercept(null);
     }
+  });
+
+  test("the menu's header picture is the largest paint, and nothing else is fetched before it", async () => {
+    const page = await session.page({ init: largestPaints });
+    await page.goto(session.url);
+    await page.getByRole('button', { name: 'Multiple choice' }).waitFor();
+    // The faces of the other screens are the first of what follows the menu.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /Roboto_400Regular/.test(e.name)),
+    );
+    const { paints, requests } = await page.evaluate(() => ({
+      paints: window.__largestPaints,
+      requests: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+    }));
+    const header = paints.at(-1);
+    assert.equal(header.tag, 'IMG');
+    assert.match(header.url, /\/images\/web\/StartPage\.[0-9a-f]{32}\.png$/);
+    const early = requests.filter((r) => r.start < header.time).map((r) => r.path);
+    assert.ok(early.length > 0);
+    for (const path of early) {
+      assert.ok(
+        BEFORE_START.some((allowed) => allowed.test(path)),
+        `${path} was asked for before the menu was drawn`,
+      );
+    }
+    assert.deepEqual(page.problems, []);
   });
 
   test('an unknown location shows the splash, then Start', async () => {

@@ -33,6 +33,8 @@ const navigationTheme = {
 
 const SPLASH_MS = 1000;
 const PRELOAD_DELAY_MS = 1500;
+/** Ample for a large picture's decode (about 60 ms for the Start picture on a desktop). */
+const AFTER_START_MS = 300;
 
 /** Work that can wait until the Start menu is up and drawn. */
 function afterStart(router: QivRouter): void {
@@ -44,8 +46,9 @@ function afterStart(router: QivRouter): void {
     // The screens fetched on demand follow a little later, while the user reads the menu.
     setTimeout(() => void router.preloadScreens(), PRELOAD_DELAY_MS);
   };
-  // After the next frame, that is once the Start menu has been drawn.
-  requestAnimationFrame(() => setTimeout(run, 0));
+  // A while after the menu's first frame: a browser decodes the menu's picture on its way to
+  // the screen after that frame, and nothing but what the menu draws is fetched before then.
+  requestAnimationFrame(() => setTimeout(run, AFTER_START_MS));
 }
 
 function stackKeys(state: NavigationState | undefined): string[] {
@@ -67,6 +70,7 @@ export function MyApp({
   // Loaded once: a rebuild of the root reloads none of the delegates.
   const [localizations] = useState(() => resolveLocalizations(delegates, SUPPORTED_LOCALE));
   const safeSetState = useSafeSetState();
+  const [splashUp, setSplashUp] = useState(true);
 
   useEffect(() => {
     // The splash shows for one second from when it first showed: a launch screen that drew it
@@ -75,12 +79,18 @@ export function MyApp({
       () =>
         safeSetState(() => {
           splashNotifier.stopShowingSplashImage();
-          afterStart(router);
+          setSplashUp(false);
         }),
       Math.max(0, SPLASH_MS - splashShownMs()),
     );
     return () => clearTimeout(timer);
-  }, [safeSetState, splashNotifier, router]);
+  }, [safeSetState, splashNotifier]);
+
+  // Once the screen after the splash is committed, not when it is asked for: its first frame,
+  // header picture included, comes before any of the work that can wait.
+  useEffect(() => {
+    if (!splashUp) afterStart(router);
+  }, [splashUp, router]);
 
   return (
     <GestureHandlerRootView style={styles.root} {...languageProps(localizations.language)}>
