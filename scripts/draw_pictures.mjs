@@ -4,14 +4,13 @@
 // The backgrounds are shown scaled to cover the screen below the status bar,
 // so the sides and the very top may be cropped; what matters stays centred.
 
-import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { deflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { flagMarkup } from './draw_flags.mjs';
+import { opaquePng, palettePng } from './png_file.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(ROOT, 'assets', 'images');
@@ -30,66 +29,11 @@ const PALER_SAGE = '#F6F9F5';
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-function render(markup) {
+function render(markup, encode = opaquePng) {
   const image = new Resvg(markup, {
     font: { fontFiles: [BEBAS], loadSystemFonts: false, defaultFontFamily: 'Bebas Neue' },
   }).render();
-  return opaquePng(image.width, image.height, image.pixels);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-// resvg always writes RGBA, but app stores reject icons with an alpha
-// channel, and these pictures are opaque anyway, so write plain RGB.
-function opaquePng(width, height, rgba) {
-  const stride = width * 3;
-  const rows = [];
-  let previous = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(stride);
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      if (rgba[i + 3] !== 255) throw new Error(`transparent pixel at ${x},${y}`);
-      row[x * 3] = rgba[i];
-      row[x * 3 + 1] = rgba[i + 1];
-      row[x * 3 + 2] = rgba[i + 2];
-    }
-    // The "up" filter turns the long runs of identical rows into zeros.
-    const up = Buffer.alloc(stride + 1);
-    up[0] = 2;
-    for (let i = 0; i < stride; i++) up[i + 1] = (row[i] - previous[i]) & 0xff;
-    rows.push(up);
-    previous = row;
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encode(image.width, image.height, image.pixels);
 }
 
 // A V with flat-cut tips and a flat foot, as a single outline.
@@ -184,10 +128,12 @@ const PICTURES = {
   'web/StartPage.png': () => startPage(WEB_HEIGHT),
   'web/mQuiz.png': () => quizPage(WEB_HEIGHT),
 };
+// A browser has no rule against indexed PNGs, which halve the size of these flat drawings.
+const encoderOf = (name) => (name.startsWith('web/') ? palettePng : opaquePng);
 
 mkdirSync(join(OUT_DIR, 'web'), { recursive: true });
 for (const [name, draw] of Object.entries(PICTURES)) {
-  const png = render(draw());
+  const png = render(draw(), encoderOf(name));
   writeFileSync(join(OUT_DIR, name), png);
   console.log(`${name} ${png.length} bytes`);
 }

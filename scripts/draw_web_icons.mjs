@@ -10,6 +10,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
+import { palettePng } from './png_file.mjs';
+
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOURCE = join(ROOT, 'assets', 'images', 'LauncherIcon.png');
 const OUT_DIR = join(ROOT, 'public', 'icons');
@@ -37,8 +39,9 @@ function iconSvg(size, scale) {
   );
 }
 
-const draw = (size, scale) =>
-  new Resvg(iconSvg(size, scale), { fitTo: { mode: 'width', value: size } }).render().asPng();
+const render = (size, scale) =>
+  new Resvg(iconSvg(size, scale), { fitTo: { mode: 'width', value: size } }).render();
+const draw = (size, scale) => render(size, scale).asPng();
 
 mkdirSync(OUT_DIR, { recursive: true });
 for (const { file, size, scale } of ICONS) {
@@ -46,5 +49,7 @@ for (const { file, size, scale } of ICONS) {
   console.log(`${file} ${size}×${size}`);
 }
 mkdirSync(dirname(SPLASH), { recursive: true });
-writeFileSync(SPLASH, draw(300, 1));
+// Drawn on the launch screen before anything else: as small a file as the same pixels allow.
+const splash = render(300, 1);
+writeFileSync(SPLASH, palettePng(splash.width, splash.height, splash.pixels));
 console.log('web splash picture 300×300');
