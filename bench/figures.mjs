@@ -147,8 +147,8 @@ export function lighthouseRows({ app, r2, applied }) {
       met: score === null ? null : score >= 95,
     },
     row(
-      // The browser counts no border image, so the Start header is never the largest paint.
-      'Largest Contentful Paint, Lighthouse mobile: the splash picture, as the Start header (a border image) is not counted',
+      // The Start header is the app's largest paint, drawn after the splash's second.
+      'Largest Contentful Paint, Lighthouse mobile: the Start header, after the splash',
       `${seconds(lcp)} (first contentful paint ${seconds(med(app, 'fcpMs'))}; R2 ${seconds(med(r2, 'lcpMs'))} and ${seconds(med(r2, 'fcpMs'))})`,
       '≤ 2.5 s',
       lcp === null ? null : lcp / 1000,
