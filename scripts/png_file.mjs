@@ -45,7 +45,7 @@ function checkOpaque(rgba, width) {
   }
 }
 
-/** Rows of `bytesPerPixel` each, every one behind the same PNG filter (2: "up", 0: none). */
+/** The rows of a picture's bytes, each behind the same PNG filter (2: "up", 0: none). */
 function filtered(rows, filter) {
   let previous = Buffer.alloc(rows[0].length);
   return Buffer.concat(

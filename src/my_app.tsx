@@ -70,17 +70,14 @@ export function MyApp({
   // Loaded once: a rebuild of the root reloads none of the delegates.
   const [localizations] = useState(() => resolveLocalizations(delegates, SUPPORTED_LOCALE));
   const safeSetState = useSafeSetState();
-  const [splashUp, setSplashUp] = useState(true);
+  // Read anew on each redraw, which the timer below asks for.
+  const splashUp = splashNotifier.isShowingSplashImage;
 
   useEffect(() => {
     // The splash shows for one second from when it first showed: a launch screen that drew it
     // while the script was still on its way has used up part of that second already.
     const timer = setTimeout(
-      () =>
-        safeSetState(() => {
-          splashNotifier.stopShowingSplashImage();
-          setSplashUp(false);
-        }),
+      () => safeSetState(() => splashNotifier.stopShowingSplashImage()),
       Math.max(0, SPLASH_MS - splashShownMs()),
     );
     return () => clearTimeout(timer);
